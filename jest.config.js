@@ -1,0 +1,29 @@
+const {deploymentConfigPath} = require('./scripts/deploymentConfig');
+
+// Packages under node_modules that ship ESM/JSX/Flow/TS and must go through babel-jest.
+const transformPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  'react-native-.*',
+  '@react-native-vector-icons',
+  '@react-native-firebase',
+  '@react-native-async-storage',
+  '@react-native-picker',
+  '@sayem314',
+  '@sentry',
+  'react-redux',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  // The product is Android-only: resolve *.android.* files (the preset defaults to ios).
+  haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
+  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+  moduleNameMapper: {
+    '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileStub.js',
+    '^deployment-config$': deploymentConfigPath(),
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-web/'],
+  setupFiles: ['./jest.setup.js'],
+};

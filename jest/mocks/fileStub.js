@@ -1,0 +1,1 @@
+module.exports = {testUri: 'font-stub'};

@@ -1,0 +1,19 @@
+const path = require('path');
+const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {deploymentConfigPath} = require('./scripts/deploymentConfig');
+
+/** @type {import('@react-native/metro-config').MetroConfig} */
+const config = {
+  resolver: {
+    // The deployment's settings are chosen at bundle time (DEPLOYMENT_CONFIG), never baked into source.
+    extraNodeModules: {'deployment-config': path.dirname(deploymentConfigPath())},
+    resolveRequest(context, moduleName, platform) {
+      if (moduleName === 'deployment-config') {
+        return {type: 'sourceFile', filePath: deploymentConfigPath()};
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
+};
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -1,0 +1,23 @@
+import settings from 'deployment-config';
+
+/**
+ * The deployment's settings, fixed when the app is built: the file named by DEPLOYMENT_CONFIG,
+ * else the development defaults that point at the local back end.
+ */
+export interface DeploymentSettings {
+  REST_END_POINT: string;
+  SSO_LOGIN_URL: string;
+  AVLM_DEFAULT_URL: string;
+  SSO_DEFAULT_URL: string;
+  DEFAULT_UPGRADE_DOWNLOAD_LOCATION: string;
+  DEFAULT_UPGRADE_SET: string;
+  DEFAULT_UPGRADE_URL: string;
+  DEFAULT_APPLICATION_ID: string;
+  /** No default: a deployment that leaves it empty has no working admin password. */
+  ADMIN_PASSWORD: string;
+  ERROR_REPORT_DSN: string;
+  PUBLIC_IP_ECHO_URL: string;
+  API_GATEWAY_KEY: string;
+}
+
+export const deploymentSettings: Readonly<DeploymentSettings> = Object.freeze({...settings});

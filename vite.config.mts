@@ -1,0 +1,41 @@
+import {createRequire} from 'node:module';
+import {resolve} from 'node:path';
+import {defineConfig} from 'vite';
+import react from '@vitejs/plugin-react';
+
+const require = createRequire(import.meta.url);
+const {deploymentConfigPath} = require('./scripts/deploymentConfig.js');
+
+// Platform-specific files first, like Metro does for Android (.android/.native) - here .web.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Some React Native libraries publish JSX inside plain .js files.
+const moduleTypes = {'.js': 'jsx'} as const;
+
+export default defineConfig(({mode}) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      {find: /^deployment-config$/, replacement: deploymentConfigPath()},
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {rolldownOptions: {moduleTypes, resolve: {extensions}}},
+  build: {
+    outDir: 'dist-web',
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      moduleTypes,
+      // The e2e page (with its fault-injection screen) is built only for the browser tests.
+      input:
+        mode === 'e2e'
+          ? {main: resolve(__dirname, 'index.html'), e2e: resolve(__dirname, 'e2e.html')}
+          : {main: resolve(__dirname, 'index.html')},
+    },
+  },
+}));
