@@ -1,3 +1,4 @@
+const globals = require('globals');
 const reactNativeConfig = require('@react-native/eslint-config/flat');
 
 module.exports = [
@@ -7,19 +8,6 @@ module.exports = [
   {ignores: ['node_modules/**', 'dist-web/**', 'dist-android/**', '**/*.js']},
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
-    languageOptions: {
-      globals: {
-        performance: 'readonly',
-        document: 'readonly',
-        window: 'readonly',
-        localStorage: 'readonly',
-        process: 'readonly',
-        console: 'readonly',
-        URL: 'readonly',
-        setTimeout: 'readonly',
-        clearTimeout: 'readonly',
-        fetch: 'readonly',
-      },
-    },
+    languageOptions: {globals: {...globals.node, ...globals.browser}},
   },
 ];

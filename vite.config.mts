@@ -34,8 +34,8 @@ export default defineConfig(({mode}) => ({
       // The e2e page (with its fault-injection screen) is built only for the browser tests.
       input:
         mode === 'e2e'
-          ? {main: resolve(__dirname, 'index.html'), e2e: resolve(__dirname, 'e2e.html')}
-          : {main: resolve(__dirname, 'index.html')},
+          ? {main: resolve(import.meta.dirname, 'index.html'), e2e: resolve(import.meta.dirname, 'e2e.html')}
+          : {main: resolve(import.meta.dirname, 'index.html')},
     },
   },
 }));

@@ -2,7 +2,9 @@
 const path = require('path');
 
 function deploymentConfigPath() {
-  return path.resolve(process.env.DEPLOYMENT_CONFIG || path.join(__dirname, '..', 'deployment.config.json'));
+  return path.resolve(
+    process.env.DEPLOYMENT_CONFIG || path.join(__dirname, '..', 'deployment.config.json'),
+  );
 }
 
 module.exports = {deploymentConfigPath};

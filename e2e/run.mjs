@@ -1,0 +1,120 @@
+// Runs every e2e/specs/*.spec.mjs in Debian's chromium against the e2e web build (dist-web) and,
+// when it exists, the local back-end simulator, all on 127.0.0.1.
+import {spawn, execFileSync} from 'node:child_process';
+import {existsSync, mkdirSync, readdirSync} from 'node:fs';
+import {dirname, join} from 'node:path';
+import {fileURLToPath, pathToFileURL} from 'node:url';
+import {preview} from 'vite';
+import {chromium} from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outputDir = join(root, 'e2e', 'output');
+const BACKEND_PORT = 8391;
+mkdirSync(outputDir, {recursive: true});
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], {encoding: 'utf8'}).trim();
+  } catch {
+    throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
+  }
+}
+
+async function startBackend() {
+  if (!existsSync(join(root, 'devserver', 'main.ts'))) {
+    return undefined;
+  }
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'devserver/main.ts'],
+    {
+      cwd: root,
+      env: {...process.env, BACKEND_PORT: String(BACKEND_PORT)},
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const url = `http://127.0.0.1:${BACKEND_PORT}`;
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(`back-end simulator exited with ${child.exitCode}`);
+    }
+    try {
+      await fetch(`${url}/_sim/health`);
+      return {url, stop: () => child.kill()};
+    } catch {
+      await new Promise(r => setTimeout(r, 200));
+    }
+  }
+  child.kill();
+  throw new Error('back-end simulator did not start');
+}
+
+async function loadSpecs() {
+  const dir = join(root, 'e2e', 'specs');
+  const files = readdirSync(dir)
+    .filter(f => f.endsWith('.spec.mjs'))
+    .sort();
+  const specs = [];
+  for (const file of files) {
+    const tests = (await import(pathToFileURL(join(dir, file)).href)).default;
+    for (const test of tests) {
+      specs.push({...test, name: `${file.replace('.spec.mjs', '')}: ${test.name}`});
+    }
+  }
+  return specs;
+}
+
+const backend = await startBackend();
+const server = await preview({
+  root,
+  preview: {host: '127.0.0.1', port: 0, strictPort: false, open: false},
+  logLevel: 'warn',
+});
+const baseURL = server.resolvedUrls.local[0].replace(/\/$/, '');
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+let passed = 0;
+let failed = 0;
+try {
+  for (const spec of await loadSpecs()) {
+    const context = await browser.newContext({viewport: {width: 1280, height: 800}});
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', e => pageErrors.push(String(e)));
+    const shot = name => page.screenshot({path: join(outputDir, `${name}.png`)});
+    try {
+      await spec.run({page, baseURL, backendURL: backend?.url, shot});
+      passed++;
+      console.log(`ok - ${spec.name}`);
+    } catch (e) {
+      failed++;
+      console.log(`not ok - ${spec.name}\n${e.stack}`);
+      if (pageErrors.length) {
+        console.log(`  page errors:\n    ${pageErrors.join('\n    ')}`);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await new Promise(r => server.httpServer.close(r));
+  backend?.stop();
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed || !passed ? 1 : 0);

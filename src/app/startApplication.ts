@@ -1,0 +1,13 @@
+import {AppRegistry} from 'react-native';
+import {appInfo} from '../foundation/config/appInfo';
+import {deploymentSettings} from '../foundation/deploymentSettings';
+import {initErrorReporting} from '../platform/errorReporting';
+import {registerForegroundServiceTask} from '../platform/foregroundService';
+import {App} from './App';
+
+/** The entry's steps, in their order; the platform runs the registered root component. */
+export function startApplication(): void {
+  initErrorReporting(deploymentSettings.ERROR_REPORT_DSN);
+  registerForegroundServiceTask();
+  AppRegistry.registerComponent(appInfo.name, () => App);
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+/** The Receive tab's place in the message panel. */
+export function ReceiveMessagesContainer(): React.JSX.Element {
+  return <View style={styles.screen} />;
+}
+
+const styles = StyleSheet.create({screen: {flex: 1}});

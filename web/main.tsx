@@ -1,0 +1,13 @@
+/// <reference lib="dom" />
+import {AppRegistry, type RootTag} from 'react-native';
+import {startApplication} from '../src/app/startApplication';
+import {appInfo} from '../src/foundation/config/appInfo';
+import {registerIconFonts} from '../src/platform/iconFonts';
+
+registerIconFonts();
+startApplication();
+// react-native-web renders into a DOM node where React Native expects a native tag.
+AppRegistry.runApplication(appInfo.name, {
+  rootTag: document.getElementById('root') as unknown as RootTag,
+  initialProps: {},
+});
