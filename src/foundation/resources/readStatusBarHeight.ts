@@ -1,0 +1,5 @@
+import {StatusBar} from 'react-native';
+import type {ReadStatusBarHeight} from './readStatusBarHeight.types';
+
+export const readStatusBarHeight = (() =>
+  StatusBar.currentHeight ?? undefined) satisfies ReadStatusBarHeight;
