@@ -1,0 +1,99 @@
+import {
+  attributesOf,
+  copyNested,
+  fieldsFrom,
+  isFilled,
+  isPresent,
+  orderRecordBase,
+  RecordBuilder,
+  validateInOrder,
+} from './core';
+import type {Attributes, Id, NestedObject, RecordData} from './core';
+import {cannedMessageTemplateSample} from './samples/cannedMessageTemplateSample';
+import type {CannedMessageTemplateResource} from './samples/cannedMessageTemplateSample';
+
+export interface CannedMessageTemplateOrderFields {
+  body: string | null;
+  messageNr: string | null;
+  provider: NestedObject | null;
+}
+
+export type CannedMessageTemplateData = RecordData<CannedMessageTemplateOrderFields>;
+
+export interface CannedMessageTemplateRequestResource {
+  type: 'CannedMessageTemplate';
+  id?: Id;
+  attributes: Attributes;
+}
+
+const START: CannedMessageTemplateOrderFields = {body: null, messageNr: null, provider: null};
+
+function resource(attributes: Attributes, id?: Id | null): CannedMessageTemplateRequestResource {
+  return {type: 'CannedMessageTemplate', ...(isPresent(id) ? {id} : {}), attributes};
+}
+
+export class CannedMessageTemplateOrder extends orderRecordBase<CannedMessageTemplateOrderFields>() {
+  static readonly Builder = class Builder extends RecordBuilder<
+    CannedMessageTemplateOrderFields,
+    CannedMessageTemplateOrder
+  > {
+    constructor() {
+      super(START);
+    }
+
+    withBody(body: string | null): this {
+      return this.set('body', body);
+    }
+
+    withMessageNr(messageNr: string | null): this {
+      return this.set('messageNr', messageNr);
+    }
+
+    withProvider(provider: NestedObject | null): this {
+      return this.set('provider', provider);
+    }
+
+    build(): CannedMessageTemplateOrder {
+      return new CannedMessageTemplateOrder(this.pendingFields());
+    }
+  };
+
+  static fromPlain(data: CannedMessageTemplateData | null | undefined): CannedMessageTemplateOrder {
+    return new CannedMessageTemplateOrder(fieldsFrom(START, data));
+  }
+
+  static validate(record: CannedMessageTemplateData): void {
+    validateInOrder([
+      [isFilled(record.body), 'Missing body'],
+      [isFilled(record.messageNr), 'Missing MessageNr'],
+    ]);
+  }
+
+  static serialize(
+    record: CannedMessageTemplateData,
+    id?: Id | null,
+  ): CannedMessageTemplateRequestResource {
+    const attributes = attributesOf(record)
+      .always('body')
+      .always('messageNr')
+      .whenPresent('provider', copyNested)
+      .toObject();
+    return resource(attributes, id);
+  }
+
+  static serializeUpdate(
+    record: CannedMessageTemplateData,
+    id?: Id | null,
+  ): CannedMessageTemplateRequestResource {
+    const attributes = attributesOf(record)
+      .whenPresent('body')
+      .whenPresent('messageNr')
+      .whenPresent('provider', copyNested)
+      .toObject();
+    return resource(attributes, id);
+  }
+
+  static serializeCannedMessageTemplate(): CannedMessageTemplateResource {
+    return cannedMessageTemplateSample();
+  }
+}
