@@ -39,6 +39,17 @@ describe('CannedMessageOrder.serializePatchData', () => {
     expect(CannedMessageOrder.serializePatchData(record).data.attributes).toStrictEqual(attributes);
   });
 
+  it("starts each builder with an empty id list of its own, untouched by another message's ids", () => {
+    const deletedTime = '2024-05-02T14:00:00.000Z';
+    new CannedMessageOrder.Builder().build().deletedIds?.push('881');
+
+    const next = new CannedMessageOrder.Builder().withDeletedTime(deletedTime).build();
+
+    expect(CannedMessageOrder.serializePatchData(next).data.attributes).toStrictEqual({
+      deletedTime,
+    });
+  });
+
   it('writes a receive-tab answer in document order and leaves out vehicle ids and call sign', () => {
     const record = new CannedMessageOrder.Builder()
       .withReadTime('2024-05-02T13:04:30.000Z')

@@ -80,7 +80,8 @@ export class CannedMessageOrder extends orderRecordBase<CannedMessageOrderFields
     CannedMessageOrder
   > {
     constructor() {
-      super(START);
+      // A fresh list per builder, so ids added to one message's list never reach the next one.
+      super({...START, deletedIds: []});
     }
 
     withBody(body: string | null): this {

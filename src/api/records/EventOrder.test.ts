@@ -69,6 +69,9 @@ describe('EventOrder', () => {
     const {data} = EventOrder.serializeEventOrder();
     expect(data.type).toBe('event');
     expect(data.attributes).toMatchObject({eventType: 'TEE', actionType: 'capacityChange'});
-    expect(data.attributes.eventLog?.capacityChange).toHaveLength(2);
+    expect(data.attributes.eventLog?.capacityChange.map(entry => entry.details)).toEqual([
+      'Capacity for Trip <ID> was modified.',
+      'Capacity for Trip <ID> was modified.',
+    ]);
   });
 });

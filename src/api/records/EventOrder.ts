@@ -149,7 +149,7 @@ export class EventOrder extends orderRecordBase<EventOrderFields>() {
   }
 
   static serializeEventOrder(): EventDocument {
-    const details = 'Capacity for Trip 88120 was modified.';
+    const details = 'Capacity for Trip <ID> was modified.';
     return {
       data: {
         type: 'event',
