@@ -1,4 +1,5 @@
 module.exports = {
-  // Linked into the Android app's assets/fonts by `npx react-native-asset`.
-  assets: ['./assets/fonts/'],
+  // Linked into the Android app by `npx react-native-asset`: fonts into assets/fonts, sounds into
+  // res/raw, where the sound player finds them by name.
+  assets: ['./assets/fonts/', './assets/sounds/'],
 };

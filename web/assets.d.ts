@@ -2,3 +2,8 @@ declare module '*.ttf' {
   const url: string;
   export default url;
 }
+
+declare module '*.wav' {
+  const url: string;
+  export default url;
+}

@@ -1,5 +1,16 @@
+import {TabrelKeyService} from '../../src/foundation/device/TabrelKeyService';
+import {nativeStorage} from '../../src/foundation/settings/nativeStorage';
+import {settingsStore} from '../../src/foundation/settings/settingsStore';
+import {externalFiles} from '../../src/platform/externalFiles';
+import {keyValueStore} from '../../src/platform/keyValueStore';
+
 /**
  * What the browser tests may reach inside the e2e page (window.__e2e). Only e2e.html loads this;
  * the production build never ships it.
  */
 export const e2eHooks: Record<string, unknown> = {};
+e2eHooks.settingsStore = settingsStore;
+e2eHooks.nativeStorage = nativeStorage;
+e2eHooks.keyValueStore = keyValueStore;
+e2eHooks.externalFiles = externalFiles;
+e2eHooks.TabrelKeyService = TabrelKeyService;

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Platform, StatusBar, StyleSheet, UIManager, View} from 'react-native';
 import {activateKeepAwake} from '@sayem314/react-native-keep-awake';
+import {TabrelKeyService} from '../foundation/device/TabrelKeyService';
 import {ErrorBoundary} from './ErrorBoundary';
 import {QuilmarDriverStackNavigator, type StackScreens} from './QuilmarDriverStackNavigator';
 
@@ -18,6 +19,10 @@ export class App extends React.Component<AppProps> {
     }
     // The tablet stays on for the whole shift: never released.
     activateKeepAwake();
+  }
+
+  componentDidMount(): void {
+    TabrelKeyService.initializeTabrelKeyService();
   }
 
   render(): React.JSX.Element {

@@ -2,11 +2,7 @@ import React, {type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {resources} from '../foundation/resources/resources';
 import {getJSONObject} from '../foundation/utils/getJSONObject';
-import {nativeMethod} from '../platform/native';
-
-interface TabrelSdk {
-  restoreDefaultKeyMap(): unknown;
-}
+import {restoreDefaultKeyMap} from '../foundation/device/keyMap';
 
 interface State {
   hasError: boolean;
@@ -25,15 +21,7 @@ export class ErrorBoundary extends React.Component<{children?: ReactNode}, State
   }
 
   componentDidCatch(): void {
-    try {
-      const outcome = nativeMethod<TabrelSdk, 'restoreDefaultKeyMap'>(
-        'TabrelSDKAPI',
-        'restoreDefaultKeyMap',
-      )?.();
-      Promise.resolve(outcome).catch(() => undefined);
-    } catch {
-      // The error screen must show even when the terminal SDK fails.
-    }
+    restoreDefaultKeyMap();
   }
 
   render(): ReactNode {

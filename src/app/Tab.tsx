@@ -3,11 +3,9 @@ import {StyleSheet, Text} from 'react-native';
 import {createMaterialTopTabNavigator} from '@react-navigation/material-top-tabs';
 import {resources} from '../foundation/resources/resources';
 import {getJSONObject} from '../foundation/utils/getJSONObject';
+import {messageTabMetrics} from './messageTabMetrics';
 import {ReceiveMessagesContainer} from '../screens/panels/ReceiveMessagesContainer';
 import {SendMessagesContainer} from '../screens/panels/SendMessagesContainer';
-
-const DEFAULT_WINDOW_SIZE = 500;
-const DEFAULT_STATUS_BAR_HEIGHT = 20;
 
 export type MessageTabParamList = {
   Receive: undefined;
@@ -15,15 +13,6 @@ export type MessageTabParamList = {
 };
 
 const TopTabs = createMaterialTopTabNavigator<MessageTabParamList>();
-
-function windowMetrics(): {width: number; height: number; statusBar: number} {
-  const {windowWidth, windowHeight, statusBarHeight} = resources.dimen;
-  return {
-    width: windowWidth || DEFAULT_WINDOW_SIZE,
-    height: windowHeight || DEFAULT_WINDOW_SIZE,
-    statusBar: statusBarHeight || DEFAULT_STATUS_BAR_HEIGHT,
-  };
-}
 
 function TabLabel({text, testID, height}: {text: string; testID: string; height: number}) {
   return (
@@ -37,13 +26,19 @@ function TabLabel({text, testID, height}: {text: string; testID: string; height:
   );
 }
 
+// The tab bar calls its label as a plain function: made here, it is no component type made
+// anew on every render.
+function tabLabel(text: string, testID: string, height: number): () => React.JSX.Element {
+  return () => <TabLabel text={text} testID={testID} height={height} />;
+}
+
 /** The message panel's top tabs; it renders again only when the unread count changes. */
 export const Tab = React.memo(function MessageTabs({
   receivedMessageCount,
 }: {
   receivedMessageCount: number;
 }): React.JSX.Element {
-  const {width, height, statusBar} = windowMetrics();
+  const {width, height, statusBar} = messageTabMetrics(resources.dimen);
   const tabHeight = height / 10;
   return (
     <TopTabs.Navigator
@@ -74,12 +69,10 @@ export const Tab = React.memo(function MessageTabs({
         name="Receive"
         component={ReceiveMessagesContainer}
         options={{
-          tabBarLabel: () => (
-            <TabLabel
-              text={`${resources.string('receive')} (${receivedMessageCount})`}
-              testID="unreadMsgCountReceiveScreen"
-              height={tabHeight}
-            />
+          tabBarLabel: tabLabel(
+            `${resources.string('receive')} (${receivedMessageCount})`,
+            'unreadMsgCountReceiveScreen',
+            tabHeight,
           ),
         }}
       />
@@ -87,13 +80,7 @@ export const Tab = React.memo(function MessageTabs({
         name="Send"
         component={SendMessagesContainer}
         options={{
-          tabBarLabel: () => (
-            <TabLabel
-              text={resources.string('send')}
-              testID="sendMessageScreen"
-              height={tabHeight}
-            />
-          ),
+          tabBarLabel: tabLabel(resources.string('send'), 'sendMessageScreen', tabHeight),
         }}
       />
     </TopTabs.Navigator>

@@ -17,7 +17,15 @@ export function hasNativeModule(moduleName: string): boolean {
   return getNativeModule(moduleName) !== undefined;
 }
 
-/** The module's constants (fields that are not methods), or an empty record when it is missing. */
+/**
+ * The module's constants, or an empty record when it is missing. A turbo module hands them out
+ * through `getConstants`; a module of the legacy bridge carries them as fields.
+ */
 export function nativeConstants<C extends object>(moduleName: string): Partial<C> {
-  return getNativeModule<C>(moduleName) ?? {};
+  const module = getNativeModule<C & {getConstants?: () => Partial<C>}>(moduleName);
+  if (!module) {
+    return {};
+  }
+  const {getConstants} = module;
+  return typeof getConstants === 'function' ? {...module, ...getConstants.call(module)} : module;
 }

@@ -1,5 +1,6 @@
-import {NativeModules} from 'react-native';
+import {TurboModuleRegistry} from 'react-native';
 import type {NativeModuleLookup} from './nativeModules.types';
 
+// The registry serves turbo modules and, through its fallback, modules of the legacy bridge.
 export const getNativeModule: NativeModuleLookup = name =>
-  (NativeModules as Record<string, object | undefined>)[name] as never;
+  (TurboModuleRegistry.get(name) ?? undefined) as never;

@@ -1,9 +1,28 @@
 import type {SimEnvironment} from './simEnvironment';
+import {SimDeviceInfoModule} from './SimDeviceInfoModule';
+import {SimEncryptedStorage} from './SimEncryptedStorage';
+import {SimNativeRestClient} from './SimNativeRestClient';
+import {SimReactNativeFs} from './SimReactNativeFs';
+import {SimSimulatorModule} from './SimSimulatorModule';
+import {SimStorageAPI} from './SimStorageAPI';
+import {SimSystemInfoAPI} from './SimSystemInfoAPI';
+import {SimTabrelAPI} from './SimTabrelAPI';
+import {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
 
 /**
  * Every simulated native module, by the name the native side registers it under. One list
  * serves Jest (registered as NativeModules) and the browser (behind the .web forks).
  */
-export function createSimulatedModules(_env: SimEnvironment): Record<string, object> {
-  return {};
+export function createSimulatedModules(env: SimEnvironment): Record<string, object> {
+  return {
+    NativeRestClient: SimNativeRestClient(env),
+    SimulatorModule: SimSimulatorModule(env),
+    systemInfoAPI: SimSystemInfoAPI(env),
+    storageAPI: SimStorageAPI(env),
+    DeviceInfoModule: SimDeviceInfoModule(env),
+    TabrelAPI: SimTabrelAPI(env),
+    TabrelSDKAPI: SimTabrelSDKAPI(env),
+    ReactNativeFs: SimReactNativeFs(env),
+    RNEncryptedStorage: SimEncryptedStorage(env),
+  };
 }

@@ -1,7 +1,4 @@
-import type {
-  NativeEventListener,
-  NativeEventSubscription,
-} from '../nativeModules.types';
+import type {NativeEventListener, NativeEventSubscription} from '../nativeModules.types';
 
 /** The browser's stand-in for the native event bridge. */
 export class SimEventHub {

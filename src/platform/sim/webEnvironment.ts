@@ -1,7 +1,9 @@
 /// <reference lib="dom" />
 import {createSimulatedModules} from './catalog';
+import {bridgeKeyboardToTerminalKeys} from './keyboardKeys';
 import type {SimPersistence} from './simEnvironment';
 import {simEvents} from './simEvents';
+import type {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
 
 const PREFIX = 'sim:';
 
@@ -31,6 +33,12 @@ class LocalStoragePersistence implements SimPersistence {
 let modules: Record<string, object> | undefined;
 
 export function webSimulatedModules(): Record<string, object> {
-  modules ??= createSimulatedModules({persistence: new LocalStoragePersistence(), events: simEvents});
+  if (!modules) {
+    modules = createSimulatedModules({
+      persistence: new LocalStoragePersistence(),
+      events: simEvents,
+    });
+    bridgeKeyboardToTerminalKeys(window, modules.TabrelSDKAPI as SimTabrelSDKAPI);
+  }
   return modules;
 }

@@ -1,0 +1,18 @@
+import {nativeConstants} from './native';
+
+export const DEVICE_INFO_MODULE = 'DeviceInfoModule';
+
+/** The fixed facts the native layer reports about the device and the app installed on it. */
+export interface DeviceInfoConstants {
+  uniqueId: string;
+  timezone: string;
+  appVersion: string;
+  model: string;
+  systemName: string;
+  systemVersion: string;
+  wdAppVersion: string;
+}
+
+export function deviceInfoConstants(): Partial<DeviceInfoConstants> {
+  return nativeConstants<DeviceInfoConstants>(DEVICE_INFO_MODULE);
+}

@@ -1,0 +1,30 @@
+import {nativeConstants, nativeMethod} from './native';
+
+export const REACT_NATIVE_FS = 'ReactNativeFs';
+
+export interface ReactNativeFsConstants {
+  ExternalDirectoryPath: string;
+}
+
+export interface ReactNativeFsEntry {
+  name: string;
+  path: string;
+  type: string;
+}
+
+/** The part of the file-system module's native side that the app uses; contents are base64. */
+export interface ReactNativeFsApi {
+  readDir(path: string): Promise<ReactNativeFsEntry[]>;
+  readFile(path: string): Promise<string>;
+  writeFile(path: string, base64: string, options: Record<string, never>): Promise<void>;
+}
+
+export function reactNativeFsMethod<K extends keyof ReactNativeFsApi>(
+  method: K,
+): ReactNativeFsApi[K] | undefined {
+  return nativeMethod<ReactNativeFsApi, K>(REACT_NATIVE_FS, method);
+}
+
+export function externalDirectoryPath(): string | undefined {
+  return nativeConstants<ReactNativeFsConstants>(REACT_NATIVE_FS).ExternalDirectoryPath;
+}

@@ -1,0 +1,32 @@
+import {appInfo} from '../../foundation/config/appInfo';
+import type {DeviceInfoConstants} from '../deviceInfoModule';
+import type {SimEnvironment} from './simEnvironment';
+
+/** The device facts, which a test may change to stand for another device. */
+export interface SimDeviceInfoModule extends DeviceInfoConstants {
+  setConstants(constants: Partial<DeviceInfoConstants>): void;
+}
+
+function localTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+export function SimDeviceInfoModule(_env: SimEnvironment): SimDeviceInfoModule {
+  const module: SimDeviceInfoModule = {
+    uniqueId: 'sim-7f3a9c21d4e8b605',
+    timezone: localTimeZone(),
+    appVersion: appInfo.version,
+    model: 'TB-10',
+    systemName: 'Android',
+    systemVersion: '11',
+    wdAppVersion: '1.4.0',
+    setConstants(constants) {
+      Object.assign(module, constants);
+    },
+  };
+  return module;
+}
