@@ -1,0 +1,42 @@
+import {createJwtIssuer, type JwtIssuer} from './auth/jwtIssuer';
+import type {SimulatorConfig} from './config/SimulatorConfig';
+import {ReceivedLog} from './control/ReceivedLog';
+import {ServiceAvailability} from './control/ServiceAvailability';
+import {PushChannel} from './push/PushChannel';
+import {loadScenario} from './scenario/loadScenario';
+import {createSimState, type SimState} from './state/SimState';
+
+/** What every route of the simulator works with; one per running server. */
+export interface Simulator {
+  readonly config: SimulatorConfig;
+  readonly jwt: JwtIssuer;
+  readonly push: PushChannel;
+  readonly availability: ServiceAvailability;
+  readonly received: ReceivedLog;
+  readonly state: SimState;
+  /** Starts afresh from a scenario: state, received requests, pushed messages, services online. */
+  reset(scenarioName?: string): void;
+}
+
+export function createSimulator(config: SimulatorConfig): Simulator {
+  let state = createSimState(loadScenario(config.scenario));
+  const received = new ReceivedLog();
+  const push = new PushChannel();
+  const availability = new ServiceAvailability();
+  return {
+    config,
+    jwt: createJwtIssuer(config.tokenLifetimeSeconds),
+    push,
+    availability,
+    received,
+    get state() {
+      return state;
+    },
+    reset(scenarioName = config.scenario) {
+      state = createSimState(loadScenario(scenarioName));
+      received.clear();
+      push.clearHistory();
+      availability.setOnline('all');
+    },
+  };
+}

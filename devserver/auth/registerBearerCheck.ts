@@ -1,0 +1,29 @@
+import type {FastifyInstance} from 'fastify';
+import {errorDocument} from '../http/HttpError';
+import {pathOf} from '../http/requestValues';
+import {SERVICE_PATHS, SSO_LOGIN_PATH} from '../http/servicePaths';
+import type {JwtIssuer} from './jwtIssuer';
+
+const BEARER = /^Bearer (\S+)$/;
+
+/** Every service but the SSO login wants a token the SSO service issued; the control API none. */
+export function registerBearerCheck(app: FastifyInstance, jwt: JwtIssuer): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request);
+    if (
+      request.method === 'OPTIONS' ||
+      path === SSO_LOGIN_PATH ||
+      path.startsWith(SERVICE_PATHS.control)
+    ) {
+      return undefined;
+    }
+    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+    if (token && jwt.verify(token)) {
+      return undefined;
+    }
+    const message = token
+      ? 'The bearer token is invalid or has expired'
+      : 'A bearer token is required';
+    return reply.code(401).send(errorDocument(401, message));
+  });
+}

@@ -1,0 +1,58 @@
+import Fastify, {type FastifyInstance} from 'fastify';
+import {registerBearerCheck} from './auth/registerBearerCheck';
+import {loadSimulatorConfig, type SimulatorConfig} from './config/SimulatorConfig';
+import {registerAvailability} from './control/registerAvailability';
+import {registerReceivedLog} from './control/registerReceivedLog';
+import {registerBodyParsers} from './http/bodyParsers';
+import {registerCors} from './http/cors';
+import {registerErrorAnswers} from './http/registerErrorAnswers';
+import {SERVICE_PATHS} from './http/servicePaths';
+import {avlmRoutes} from './routes/avlmRoutes';
+import {avlmRootRoutes} from './routes/avlmRootRoutes';
+import {avlRoutes} from './routes/avlRoutes';
+import {controlRoutes} from './routes/controlRoutes';
+import {etaRoutes} from './routes/etaRoutes';
+import {ssoRoutes} from './routes/ssoRoutes';
+import {zoneRoutes} from './routes/zoneRoutes';
+import {createSimulator, type Simulator} from './Simulator';
+
+export interface BackendOptions {
+  config?: SimulatorConfig;
+}
+
+export interface Backend {
+  app: FastifyInstance;
+  simulator: Simulator;
+}
+
+/**
+ * The simulator's HTTP application, not yet listening. Hooks run in the order registered: the
+ * request is noted, CORS answered, an offline service refuses, then the token is checked.
+ */
+export function buildBackend(options: BackendOptions = {}): Backend {
+  const simulator = createSimulator(options.config ?? loadSimulatorConfig());
+  // Stopping cuts the connections still open (kept-alive ones, event streams): tests stop at once.
+  const app = Fastify({
+    routerOptions: {ignoreTrailingSlash: true},
+    bodyLimit: 5 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
+  registerBodyParsers(app);
+  registerReceivedLog(app, simulator.received);
+  registerCors(app);
+  registerAvailability(app, simulator.availability);
+  registerBearerCheck(app, simulator.jwt);
+  registerErrorAnswers(app);
+  // Event streams never end by themselves: they would hold the server open.
+  app.addHook('preClose', async () => simulator.push.close());
+
+  app.register(avlmRoutes(simulator), {prefix: SERVICE_PATHS.avlm});
+  app.register(avlmRootRoutes(simulator), {prefix: SERVICE_PATHS.avlmRoot});
+  app.register(avlRoutes(simulator), {prefix: SERVICE_PATHS.avl});
+  app.register(etaRoutes(simulator), {prefix: SERVICE_PATHS.eta});
+  app.register(zoneRoutes(simulator), {prefix: SERVICE_PATHS.zone});
+  app.register(ssoRoutes(simulator), {prefix: SERVICE_PATHS.sso});
+  app.register(controlRoutes(simulator), {prefix: SERVICE_PATHS.control});
+
+  return {app, simulator};
+}

@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import {spawn} from 'node:child_process';
+import {join} from 'node:path';
+import {startBackend} from './startBackend';
+import {TEST_CONFIG} from './testing/testBackend';
+
+async function firstEvent(response: Response): Promise<unknown> {
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const {value, done} = await reader.read();
+    if (done) {
+      throw new Error(`stream ended before an event: ${text}`);
+    }
+    text += decoder.decode(value);
+    const data = /^data: (.*)$/m.exec(text);
+    if (data) {
+      await reader.cancel();
+      return JSON.parse(data[1]);
+    }
+  }
+}
+
+describe('startBackend', () => {
+  it('serves on a free port of 127.0.0.1, pushes to event-stream subscribers, and stops with one open', async () => {
+    const backend = await startBackend(0, {config: TEST_CONFIG});
+    expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+
+    const stream = await fetch(`${backend.url}/_sim/push/stream`, {
+      headers: {Origin: 'http://127.0.0.1:8380'},
+    });
+    expect(stream.headers.get('content-type')).toBe('text/event-stream');
+    expect(stream.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8380');
+    const event = firstEvent(stream);
+    await fetch(`${backend.url}/_sim/messages`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({body: 'reboot'}),
+    });
+
+    expect(await event).toEqual({
+      data: expect.objectContaining({
+        eId: '1',
+        routeId: '8021',
+        message: expect.stringContaining('"body":"reboot"'),
+      }),
+    });
+    const subscriber = await fetch(`${backend.url}/_sim/push/stream`);
+    await backend.stop();
+    await expect(subscriber.text()).resolves.toMatch(/^retry: \d+/);
+  });
+
+  it('runs as its own process on the port BACKEND_PORT names', async () => {
+    const root = join(__dirname, '..');
+    const child = spawn(
+      process.execPath,
+      [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'devserver/main.ts'],
+      {
+        cwd: root,
+        env: {...process.env, BACKEND_PORT: '0'},
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        child.stdout.on('data', chunk => {
+          output += chunk;
+          const match = /http:\/\/127\.0\.0\.1:\d+/.exec(output);
+          if (match) {
+            resolve(match[0]);
+          }
+        });
+        child.stderr.on('data', chunk => (output += chunk));
+        child.on('exit', code => reject(new Error(`exited with ${code}: ${output}`)));
+      });
+
+      expect(await (await fetch(`${url}/_sim/health`)).json()).toEqual({
+        status: 'ok',
+        scenario: 'default',
+      });
+      expect(await (await fetch(`${url}/_sim/ip`)).text()).toBe('127.0.0.1');
+    } finally {
+      child.kill();
+    }
+  }, 20_000);
+});
