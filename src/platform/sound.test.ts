@@ -9,10 +9,17 @@ jest.mock('react-native-sound', () => {
     filename: string;
     play = jest.fn((onEnd: (done: boolean) => void) => setTimeout(() => onEnd(true), 0));
     release = jest.fn();
-    constructor(name: string, onLoad: (error: string | null) => void) {
-      this.filename = name;
+    static MAIN_BUNDLE = '';
+    // Resolves the file as the library does: a base path is put in front of the name.
+    constructor(
+      name: string,
+      basePath: string | ((error: string | null) => void),
+      onLoad?: (error: string | null) => void,
+    ) {
+      this.filename = basePath ? `${String(basePath)}/${name}` : name;
       FakeSound.instances.push(this);
-      setTimeout(() => onLoad(FakeSound.loadError), 0);
+      const loaded = typeof basePath === 'function' ? basePath : onLoad;
+      setTimeout(() => loaded?.(FakeSound.loadError), 0);
     }
     setVolume(volume: number) {
       this.volume = volume;

@@ -4,8 +4,9 @@ import type {SoundPlayback} from './sound.types';
 export const sound = {
   play(soundName, volume) {
     return new Promise<void>((resolve, reject) => {
-      // Without a base path Android looks the name up among the app's raw resources.
-      const clip: Sound = new Sound(soundName, error => {
+      // The main bundle is where packaged sounds live (Android's raw resources); a callback in
+      // the base-path place would be taken as part of the file's path.
+      const clip: Sound = new Sound(soundName, Sound.MAIN_BUNDLE, error => {
         if (error) {
           clip.release();
           reject(new Error(`sound ${soundName} could not be loaded: ${String(error)}`));

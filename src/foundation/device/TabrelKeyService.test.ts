@@ -76,9 +76,16 @@ describe('TabrelKeyService emergency by holding a key', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(emergency).toHaveBeenCalledTimes(1);
 
-    keyDown(25); // the terminal repeats key-downs while the key stays down
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(10000); // held on
     expect(emergency).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts another hold only with a new key-down after the emergency', async () => {
+    keyDown(25);
+    await jest.advanceTimersByTimeAsync(2000);
+    keyDown(25);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(emergency).toHaveBeenCalledTimes(2);
   });
 
   it('raises nothing when key 34 is released at 1,500 ms, and the count is back to 1', async () => {
@@ -113,15 +120,17 @@ describe('TabrelKeyService emergency by holding a key', () => {
     expect(emergency).toHaveBeenCalledTimes(1);
   });
 
-  it('ends the hold even when the emergency handler fails', async () => {
+  it('ends the hold and keeps the failure to itself when the emergency handler fails', async () => {
     service.setSendEmergency(() => {
       emergency();
       throw new Error('screen gone');
     });
     keyDown(25);
-    expect(() => jest.advanceTimersByTime(2000)).toThrow('screen gone');
+    expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
     jest.advanceTimersByTime(5000);
     expect(emergency).toHaveBeenCalledTimes(1);
+    expect(() => service.onEmergencyPinDetected()).not.toThrow();
+    expect(emergency).toHaveBeenCalledTimes(2);
   });
 
   it('reaches the handler through the terminal key delivery after the keys are mapped', async () => {

@@ -43,7 +43,7 @@ export class KeyMappingService {
   }
 
   onEmergencyPinDetected(): void {
-    this._sendEmergency?.();
+    this.raiseEmergency();
   }
 
   setSendEmergency(handler: EmergencyHandler): void {
@@ -74,12 +74,19 @@ export class KeyMappingService {
   increaseCounter(): void {
     this._counter += 1;
     if (this._counter >= EMERGENCY_COUNT) {
-      try {
-        this._sendEmergency?.();
-      } finally {
-        // Even a failing handler ends the hold: one press raises one emergency.
-        this.clearTimer();
-      }
+      // Even a failing handler ends the hold: one press raises one emergency.
+      this.clearTimer();
+      this.raiseEmergency();
+    }
+  }
+
+  // The handler belongs to a screen; its failure must not escape into a timer or a native event,
+  // where it would take the whole app down.
+  private raiseEmergency(): void {
+    try {
+      this._sendEmergency?.();
+    } catch {
+      // the screen that raised it reports its own failure
     }
   }
 

@@ -35,6 +35,7 @@ describe('device identity', () => {
     ['an IPv4 address', '203.0.113.7\n', '203.0.113.7'],
     ['an IPv6 address of 19 characters', '2001:db8:85a3::8a2e', '2001:db8:85a3::8a2e'],
     ['an IPv6 address of 20 characters', '2001:db8:85a3:0::8a2', '0.0.0.0'],
+    ['a body of 20 characters with a line end', '2001:db8:85a3::8a2e\n', '0.0.0.0'],
     ['a short body that is no address', 'Too many requests', '0.0.0.0'],
     ['an error page', '<html><body>502 Bad Gateway</body></html>', '0.0.0.0'],
     ['an empty body', '', '0.0.0.0'],

@@ -5,7 +5,7 @@ import {isIPAddress} from './isIPAddress';
 
 export const NO_IP_ADDRESS = '0.0.0.0';
 export const PUBLIC_IP_TIMEOUT_MS = 5000;
-const MAX_ADDRESS_LENGTH = 19;
+const MAX_BODY_LENGTH = 19;
 
 export async function getHardwareID(): Promise<string | undefined> {
   const getIMEINumber = systemInfoMethod('getIMEINumber');
@@ -32,5 +32,5 @@ export async function getLocalIPAddress(): Promise<string> {
 export async function getPublicIP(): Promise<string> {
   const body = await httpGetText(deploymentSettings.PUBLIC_IP_ECHO_URL, PUBLIC_IP_TIMEOUT_MS);
   const address = body.trim();
-  return address.length <= MAX_ADDRESS_LENGTH && isIPAddress(address) ? address : NO_IP_ADDRESS;
+  return body.length <= MAX_BODY_LENGTH && isIPAddress(address) ? address : NO_IP_ADDRESS;
 }

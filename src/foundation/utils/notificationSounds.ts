@@ -1,6 +1,8 @@
 import {sound} from '../../platform/sound';
 
-export type PackagedSound = 'notification_sound' | 'beep' | 'ack' | 'msg' | 'yesno';
+/** The notification sounds, and the emergency sound of the side bar's emergency icon. */
+export type PackagedSound =
+  'notification_sound' | 'beep' | 'ack' | 'msg' | 'yesno' | 'emergency_sound';
 
 const SOUND_OF_KIND: Readonly<Record<string, PackagedSound>> = Object.freeze({
   ROUTE_UPDATE: 'notification_sound',

@@ -15,7 +15,10 @@ export function bridgeKeyboardToTerminalKeys(target: Window, keys: SimTabrelSDKA
     const keyCode = KEYBOARD_TERMINAL_KEYS[event.key];
     if (keyCode !== undefined) {
       event.preventDefault(); // F10 would otherwise move the focus to the browser's menu
-      deliver(keyCode);
+      // A held keyboard key repeats its key-down; a held terminal key is one press.
+      if (!event.repeat) {
+        deliver(keyCode);
+      }
     }
   };
   target.addEventListener('keydown', event => forward(event, keys.pressKey));
