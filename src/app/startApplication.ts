@@ -1,6 +1,6 @@
 import {AppRegistry} from 'react-native';
 import {appInfo} from '../foundation/config/appInfo';
-import {deploymentSettings} from '../foundation/deploymentSettings';
+import {deploymentSettings} from '../platform/deploymentSettings';
 import {initErrorReporting} from '../platform/errorReporting';
 import {registerForegroundServiceTask} from '../platform/foregroundService';
 import {App} from './App';

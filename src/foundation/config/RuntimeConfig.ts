@@ -1,5 +1,5 @@
 import get from 'lodash/get';
-import {deploymentSettings} from '../deploymentSettings';
+import {deploymentSettings} from '../../platform/deploymentSettings';
 import {mergeStateFun} from '../utils/mergeStateFun';
 
 export const CONFIG_KEYS = Object.freeze({

@@ -1,4 +1,4 @@
-import {deploymentSettings, type DeploymentSettings} from '../deploymentSettings';
+import {deploymentSettings, type DeploymentSettings} from '../../platform/deploymentSettings';
 import type {SimEncryptedStorage} from '../../platform/sim/SimEncryptedStorage';
 import type {SimReactNativeFs} from '../../platform/sim/SimReactNativeFs';
 import type {SimStorageAPI} from '../../platform/sim/SimStorageAPI';
@@ -19,7 +19,7 @@ import {
   LOCAL_STORAGE_KEY_UPGRADE_SET,
 } from './upgradeSettingKeys';
 
-jest.mock('../deploymentSettings', () => ({
+jest.mock('../../platform/deploymentSettings', () => ({
   deploymentSettings: {
     DEFAULT_UPGRADE_DOWNLOAD_LOCATION: '/sdcard/Download/driver.apk',
     DEFAULT_UPGRADE_SET: 'cellular-a',

@@ -1,6 +1,6 @@
 import {keyValueStore} from '../../platform/keyValueStore';
 import {secretStore} from '../../platform/secretStore';
-import {deploymentSettings, type DeploymentSettings} from '../deploymentSettings';
+import {deploymentSettings, type DeploymentSettings} from '../../platform/deploymentSettings';
 import {
   mirroredGetter,
   mirroredSetter,

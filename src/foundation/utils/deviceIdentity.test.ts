@@ -2,7 +2,7 @@ import {NativeModules} from 'react-native';
 import {httpGetText} from '../../platform/httpGetText';
 import type {SimSystemInfoAPI} from '../../platform/sim/SimSystemInfoAPI';
 import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
-import {deploymentSettings} from '../deploymentSettings';
+import {deploymentSettings} from '../../platform/deploymentSettings';
 import {getHardwareID, getLocalIPAddress, getPublicIP} from './deviceIdentity';
 
 jest.mock('../../platform/httpGetText');

@@ -1,6 +1,6 @@
 import {httpGetText} from '../../platform/httpGetText';
 import {systemInfoMethod} from '../../platform/systemInfoAPI';
-import {deploymentSettings} from '../deploymentSettings';
+import {deploymentSettings} from '../../platform/deploymentSettings';
 import {isIPAddress} from './isIPAddress';
 
 export const NO_IP_ADDRESS = '0.0.0.0';

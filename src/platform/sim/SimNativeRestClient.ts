@@ -1,4 +1,4 @@
-import {deploymentSettings} from '../../foundation/deploymentSettings';
+import {deploymentSettings} from '../deploymentSettings';
 import type {
   NativeCancelToken,
   NativeRestClientModule,
