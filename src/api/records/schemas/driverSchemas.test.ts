@@ -1,17 +1,101 @@
+import type {Kind} from './entityKind';
 import {normalize} from './normalize';
 import {
+  AvlDataArraySchema,
   AvlDataSchema,
+  CannedMessageDataArraySchema,
+  CannedMessageDataObjectSchema,
+  CannedMessageTemplateDataArraySchema,
+  CannedMessageTemplateDataObjectSchema,
+  ConfigParameterDataArraySchema,
+  ConfigParameterDataObjectSchema,
+  ConfigParameterValueDataArraySchema,
+  ConfigParameterValueDataObjectSchema,
+  ConfigServiceDataArraySchema,
+  ConfigServiceDataObjectSchema,
+  DriverDataArraySchema,
+  DriverDataObjectSchema,
+  DriverScheduleDataArraySchema,
   DriverScheduleDataObjectSchema,
   DriverStateDataArraySchema,
+  DriverStateDataObjectSchema,
+  DriverStateEventDataArraySchema,
   DriverStateEventDataObjectSchema,
   LoginDataObjectSchema,
+  NoShowCodeDataArraySchema,
+  NoShowCodeDataObjectSchema,
+  PaymentTypeDataArraySchema,
+  PaymentTypeDataObjectSchema,
+  RouteDataArraySchema,
   RouteDataObjectSchema,
   RouteExecEventDataObjectSchema,
   TimeZoneDataArraySchema,
+  TimeZoneDataObjectSchema,
+  VehicleEventDataObjectSchema,
   VehicleInfoDataArraySchema,
+  VehicleInfoDataObjectSchema,
 } from './driverSchemas';
 
+// One resource that every family can key: its own id, its type and a configuration parameter.
+const resource = {
+  type: 'timeZone',
+  id: 'r1',
+  attributes: {id: 'own', configParameter: {name: 'timeZone', group: {name: 'System'}}},
+};
+const list = [resource];
+const single = resource;
+
 describe('driver-side schemas', () => {
+  // Wrapper key, schema, shape of `data`, resource key, attributes key and attributes id.
+  // prettier-ignore
+  it.each<[string, Kind, unknown[] | object, string, string, string]>([
+    ['routeDataArray', RouteDataArraySchema, list, 'routeData', 'route', 'r1'],
+    ['routeDataObject', RouteDataObjectSchema, single, 'routeData', 'route', 'r1'],
+    ['driverDataArray', DriverDataArraySchema, list, 'driverData', 'driver', 'r1'],
+    ['driverDataObject', DriverDataObjectSchema, single, 'driverData', 'driver', 'r1'],
+    ['driverStateDataArray', DriverStateDataArraySchema, list, 'driverStateData', 'driverState', 'r1'],
+    ['driverStateDataObject', DriverStateDataObjectSchema, single, 'driverStateData', 'driverState', 'r1'],
+    ['cannedMessageDataArray', CannedMessageDataArraySchema, list, 'cannedMessageData', 'cannedMessage', 'r1'],
+    ['cannedMessageDataObject', CannedMessageDataObjectSchema, single, 'cannedMessageData', 'cannedMessage', 'r1'],
+    ['cannedMessageTemplateDataArray', CannedMessageTemplateDataArraySchema, list, 'cannedMessageTemplateData', 'cannedMessageTemplate', 'r1'],
+    ['cannedMessageTemplateDataObject', CannedMessageTemplateDataObjectSchema, single, 'cannedMessageTemplateData', 'cannedMessageTemplate', 'r1'],
+    ['avlDataArray', AvlDataArraySchema, list, 'avlData', 'avl', 'r1'],
+    ['avlDataArray', AvlDataSchema, single, 'avlData', 'avl', 'r1'],
+    ['vehicleInfoDataArray', VehicleInfoDataArraySchema, list, 'vehicleInfoData', 'vehicleInfo', 'r1'],
+    ['vehicleInfoDataObject', VehicleInfoDataObjectSchema, single, 'vehicleInfoData', 'vehicleInfo', 'r1'],
+    ['NoShowCodeDataArray', NoShowCodeDataArraySchema, list, 'NoShowCodeData', 'NoShowCode', 'r1'],
+    ['NoShowCodeDataObject', NoShowCodeDataObjectSchema, single, 'NoShowCodeData', 'NoShowCode', 'r1'],
+    ['driverScheduleDataArray', DriverScheduleDataArraySchema, list, 'driverScheduleData', 'driverSchedule', 'r1'],
+    ['driverScheduleDataObject', DriverScheduleDataObjectSchema, single, 'driverScheduleData', 'driverSchedule', 'r1'],
+    ['DriverStateEventDataArray', DriverStateEventDataArraySchema, list, 'DriverStateEventData', 'DriverStateEvent', 'r1'],
+    ['DriverStateEventDataObject', DriverStateEventDataObjectSchema, single, 'DriverStateEventData', 'DriverStateEvent', 'r1'],
+    ['PaymentTypeDataArray', PaymentTypeDataArraySchema, list, 'PaymentTypeData', 'PaymentType', 'r1'],
+    ['PaymentTypeDataObject', PaymentTypeDataObjectSchema, single, 'PaymentTypeData', 'PaymentType', 'r1'],
+    ['vehicleEventDataObject', VehicleEventDataObjectSchema, single, 'VehicleEventData', 'vehicleEvent', 'own'],
+    ['RouteExecEventDataObject', RouteExecEventDataObjectSchema, single, 'RouteExecEventData', 'RouteExecEvent', 'own'],
+    ['TimeZoneDataArray', TimeZoneDataArraySchema, list, 'TimeZoneData', 'TimeZone', 'timeZone'],
+    ['TimeZoneDataObject', TimeZoneDataObjectSchema, single, 'TimeZoneData', 'TimeZone', 'timeZone'],
+    ['ConfigParameterDataArray', ConfigParameterDataArraySchema, list, 'ConfigParameterData', 'ConfigParameter', 'r1'],
+    ['ConfigParameterDataObject', ConfigParameterDataObjectSchema, single, 'ConfigParameterData', 'ConfigParameter', 'r1'],
+    ['ConfigParameterValueDataArray', ConfigParameterValueDataArraySchema, list, 'ConfigParameterValueData', 'ConfigParameterValue', 'timeZone-System'],
+    ['ConfigParameterValueDataObject', ConfigParameterValueDataObjectSchema, single, 'ConfigParameterValueData', 'ConfigParameterValue', 'timeZone-System'],
+    ['ConfigServiceDataArray', ConfigServiceDataArraySchema, list, 'ConfigServiceData', 'ConfigService', 'r1'],
+    ['ConfigServiceDataObject', ConfigServiceDataObjectSchema, single, 'ConfigServiceData', 'ConfigService', 'r1'],
+  ])(
+    'writes the %s wrapper, its resource and its attributes',
+    (wrapperKey, schema, data, resourceKey, attributesKey, attributesId) => {
+      const {entities, result} = normalize({data, statusCode: 200}, schema);
+      expect(result).toBe('data');
+      expect(Object.keys(entities)).toEqual([attributesKey, resourceKey, wrapperKey]);
+      expect(entities[wrapperKey].data).toEqual({
+        data: Array.isArray(data) ? ['r1'] : 'r1',
+        statusCode: 200,
+      });
+      expect(entities[resourceKey]).toEqual({r1: {...resource, attributes: attributesId}});
+      expect(Object.keys(entities[attributesKey])).toEqual([attributesId]);
+    },
+  );
+
   it('stores the listed attributes of a vehicle info under "type" and its device by hardware id', () => {
     const vehicleInfo = {
       id: '301',

@@ -1,9 +1,16 @@
+import type {Kind} from './entityKind';
 import {normalize} from './normalize';
 import {
+  CommonOperationalAttributeDataArraySchema,
+  CommonOperationalAttributeDataObjectSchema,
+  NavigationInfoDataArraySchema,
   RouteExecAppArraySchema,
   RouteExecAppObjectSchema,
   RouteExecDataArraySchema,
   RouteExecDataObjectSchema,
+  TripDataArraySchema,
+  TripPaymentDataArraySchema,
+  TripPaymentDataObjectSchema,
 } from './routeExecSchemas';
 
 const driverApp = (time: string) => ({time, source: 'driverApp'});
@@ -46,6 +53,7 @@ const routeExec = {
       {breakId: 78, driverActuals: {end: driverApp('10:30')}},
       {breakId: 79, driverActuals: {start: driverApp('11:00')}},
       {breakId: 80, driverActuals: {start: driverApp('12:00'), end: {time: '12:10'}}},
+      {breakId: 81, driverActuals: null},
     ],
     start: {address: {streetName: 'Garage'}, time: '06:00'},
     end: {time: '18:00'},
@@ -79,6 +87,7 @@ describe('route-execution trees', () => {
         78: {start: {time: null, source: ''}, end: {time: null, source: 'driverApp'}},
         79: {start: driverApp('11:00'), end: {time: null, source: ''}},
         80: {start: driverApp('12:00'), end: {time: '12:10', source: ''}},
+        81: null,
       },
     },
     {
@@ -101,6 +110,7 @@ describe('route-execution trees', () => {
         78: {},
         79: {start: driverApp('11:00')},
         80: {start: driverApp('12:00'), end: {time: '12:10', source: ''}},
+        81: null,
       },
     },
   ])('fills the actuals of the $tree tree', ({schema, stops, events, clusters, breaks}) => {
@@ -150,7 +160,7 @@ describe('route-execution trees', () => {
         stopPoints: ['401', '402'],
         prices: ['22'],
         clusters: [62, 63],
-        breaks: [77, 78, 79, 80],
+        breaks: [77, 78, 79, 80, 81],
         start: 'start',
         end: 'end',
       }),
@@ -192,5 +202,60 @@ describe('route-execution trees', () => {
       RouteExecAppObjectSchema,
     );
     expect(entities.passengerEvent['401-22'].usedAttributes).toEqual(kept);
+  });
+});
+
+// A resource that every family can key: a payment by its tracking id, a trip by its booking id.
+const resource = {type: 'x', id: 'r1', attributes: {trackingId: 'r1', bookingId: 'B7'}};
+const list = [resource];
+const single = resource;
+
+describe('route-execution families', () => {
+  // Wrapper key, schema, shape of `data`, resource key, attributes key and attributes id.
+  // prettier-ignore
+  it.each<[string, Kind, unknown[] | object, string, string, string]>([
+    ['RouteExecDataArray', RouteExecDataArraySchema, list, 'RouteExecData', 'RouteExec', 'r1'],
+    ['RouteExecDataObject', RouteExecDataObjectSchema, single, 'RouteExecData', 'RouteExec', 'r1'],
+    ['RouteExecDataArray', RouteExecAppArraySchema, list, 'RouteExecData', 'RouteExec', 'r1'],
+    ['RouteExecDataObject', RouteExecAppObjectSchema, single, 'RouteExecData', 'RouteExec', 'r1'],
+    ['tripPaymentDataArray', TripPaymentDataArraySchema, list, 'tripPaymentData', 'tripPayment', 'r1'],
+    ['tripPaymentDataObject', TripPaymentDataObjectSchema, single, 'tripPaymentData', 'tripPayment', 'r1'],
+    ['NavigationInfoDataArray', NavigationInfoDataArraySchema, single, 'navigationInfoData', 'navigationInfo', 'r1'],
+    ['TripDataArray', TripDataArraySchema, single, 'TripData', 'trip', 'B7'],
+    ['commonOperationalAttributeDataArraySchema', CommonOperationalAttributeDataArraySchema, list, 'commonOperationalAttributeDataSchema', 'commonOperationalAttribute', 'r1'],
+    ['commonOperationalAttributeDataObjectSchema', CommonOperationalAttributeDataObjectSchema, single, 'commonOperationalAttributeDataSchema', 'commonOperationalAttribute', 'r1'],
+  ])(
+    'writes the %s wrapper, its resource and its attributes',
+    (wrapperKey, schema, data, resourceKey, attributesKey, attributesId) => {
+      const {entities, result} = normalize({data, statusCode: 200}, schema);
+      expect(result).toBe('data');
+      expect(Object.keys(entities)).toEqual([attributesKey, resourceKey, wrapperKey]);
+      expect(entities[wrapperKey].data).toEqual({
+        data: Array.isArray(data) ? ['r1'] : 'r1',
+        statusCode: 200,
+      });
+      expect(entities[resourceKey]).toEqual({r1: {...resource, attributes: attributesId}});
+      expect(Object.keys(entities[attributesKey])).toEqual([attributesId]);
+    },
+  );
+
+  it('keys the stop points of a navigation record under "id" and its current position by the record', () => {
+    const navigation = {
+      id: 'nav-7',
+      StopPoints: [{PolyLine: [{id: 'p1'}, {id: 'p2'}], eta: 3}, {PolyLine: [{id: 'p3'}]}],
+      Current: {PolyLine: [{id: 'p4'}]},
+    };
+    const {entities} = normalize(
+      {data: {id: '2', attributes: navigation}},
+      NavigationInfoDataArraySchema,
+    );
+    expect(entities.navigationInfo['2']).toEqual({
+      id: 'nav-7',
+      StopPoints: ['id', 'id'],
+      Current: 'nav-7',
+    });
+    expect(entities.stopPoints).toEqual({id: {PolyLine: ['p3'], eta: 3}});
+    expect(entities.current).toEqual({'nav-7': {PolyLine: ['p4']}});
+    expect(Object.keys(entities.polyLine)).toEqual(['p1', 'p2', 'p3', 'p4']);
   });
 });
