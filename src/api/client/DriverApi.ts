@@ -1,0 +1,96 @@
+import {accessOperations, type AccessOperations} from './driver/accessOperations';
+import {
+  configurationOperations,
+  type ConfigurationOperations,
+} from './driver/configurationOperations';
+import type {DriverContext} from './driver/driverOperation';
+import {driverOperations, type DriverOperations} from './driver/driverOperations';
+import {messageOperations, type MessageOperations} from './driver/messageOperations';
+import {passengerOperations, type PassengerOperations} from './driver/passengerOperations';
+import {
+  referenceDataOperations,
+  type ReferenceDataOperations,
+} from './driver/referenceDataOperations';
+import {routeEventOperations, type RouteEventOperations} from './driver/routeEventOperations';
+import {routeOperations, type RouteOperations} from './driver/routeOperations';
+import {vehicleOperations, type VehicleOperations} from './driver/vehicleOperations';
+import {
+  cancelAcceptRouteUpdated,
+  cancelDeleteRoute,
+  cancelGetCannedMessage,
+  cancelGetDriver,
+  cancelGetLogin,
+  cancelGetRiderLogin,
+  cancelGetRoute,
+  cancelGetRouteById,
+  cancelGetRouteByPassNormalizer,
+  cancelGetRouteExecByIdDriver,
+  cancelGetRouteExecEvent,
+  cancelGetTimeZone,
+  cancelGetVehicleInfo,
+  cancelPostAvl,
+} from './endpoints';
+import type {ApiLogger} from './logger/ApiLogger';
+import type {ApiClient} from './transport/TransportClient';
+
+const CANCEL_IN_ORDER = [
+  cancelPostAvl,
+  cancelGetDriver,
+  cancelGetTimeZone,
+  cancelGetCannedMessage,
+  cancelGetLogin,
+  cancelGetVehicleInfo,
+  cancelGetRouteExecEvent,
+  cancelGetRoute,
+  cancelGetRouteByPassNormalizer,
+  cancelGetRouteExecByIdDriver,
+  cancelDeleteRoute,
+  cancelAcceptRouteUpdated,
+  cancelGetRouteById,
+  cancelGetRiderLogin,
+];
+
+export interface DriverApi
+  extends
+    AccessOperations,
+    ConfigurationOperations,
+    DriverOperations,
+    MessageOperations,
+    PassengerOperations,
+    ReferenceDataOperations,
+    RouteEventOperations,
+    RouteOperations,
+    VehicleOperations {}
+
+/**
+ * The driver-side service: one operation per back-end operation of the driver application. It
+ * keeps the client it was made with, so an operation in flight is not redirected by a later
+ * configuration of the library.
+ */
+export class DriverApi implements DriverContext {
+  constructor(
+    readonly _logger: ApiLogger,
+    readonly client: ApiClient,
+    readonly _isMock: boolean,
+  ) {}
+
+  /** Cancels every cancellable request still in flight, whichever service issued it. */
+  cancelAllPostedRequests(): void {
+    for (const cancel of CANCEL_IN_ORDER) {
+      cancel();
+    }
+  }
+}
+
+Object.assign(
+  DriverApi.prototype,
+  accessOperations,
+  configurationOperations,
+  driverOperations,
+  messageOperations,
+  passengerOperations,
+  referenceDataOperations,
+  routeEventOperations,
+  routeOperations,
+  vehicleOperations,
+);
