@@ -22,7 +22,11 @@ export class PushChannel {
     this.subscribers.add(response);
     response.on('close', () => this.subscribers.delete(response));
     response.write('retry: 2000\n\n');
-    this.keepAlive ??= setInterval(() => this.broadcast(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    // The app's timer types, which share the program in the contract tests, say a number.
+    this.keepAlive ??= setInterval(
+      () => this.broadcast(': keep-alive\n\n'),
+      KEEP_ALIVE_MS,
+    ) as unknown as NodeJS.Timeout;
     this.keepAlive.unref();
   }
 
