@@ -31,6 +31,13 @@ export default defineConfig(({mode}) => ({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       moduleTypes,
+      // @react-navigation/stack guards its use of InteractionManager, which react-native-web lacks.
+      onwarn(warning, warn) {
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) {
+          return;
+        }
+        warn(warning);
+      },
       // The e2e page (with its fault-injection screen) is built only for the browser tests.
       input:
         mode === 'e2e'

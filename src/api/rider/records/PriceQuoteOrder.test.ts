@@ -41,6 +41,15 @@ describe('PriceQuoteOrder', () => {
     );
   });
 
+  it('writes copies of the phones, so the document never shares them with its source', () => {
+    const source = singleEntryForm();
+    const [passenger] =
+      PriceQuoteOrder.serializePriceQuoteRequest(source).attributes.booking.passengers;
+    expect([passenger.phone1, passenger.phone2]).toEqual([source.phone1, source.phone2]);
+    expect(passenger.phone1).not.toBe(source.phone1);
+    expect(passenger.phone2).not.toBe(source.phone2);
+  });
+
   it('writes a quote that lacks whole parts without failing, leaving their members empty', () => {
     const written = PriceQuoteOrder.serializePriceQuoteRequest({id: '8802'});
     expect(written.attributes.booking.stopPoints[0].index).toBe(1);

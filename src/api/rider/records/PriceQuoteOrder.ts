@@ -1,4 +1,5 @@
 import {
+  copyNested,
   fieldsFrom,
   isFilled,
   orderRecordBase,
@@ -293,8 +294,8 @@ export class PriceQuoteOrder extends orderRecordBase<PriceQuoteOrderFields>() {
                 'firstName',
                 'middleName',
               ]),
-              phone1: source.phone1,
-              phone2: source.phone2,
+              phone1: copyNested(source.phone1),
+              phone2: copyNested(source.phone2),
               ...pick(attributes, passenger, ['email', 'noteForOperator']),
               requiredAttributes: [
                 pick(attributes, [...passenger, 'requiredAttributes'], ['type', 'cnt']),
