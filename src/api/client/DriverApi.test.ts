@@ -3,6 +3,7 @@ import {CannedMessageOrder} from '../records/CannedMessageOrder';
 import {DriverStateEventOrder} from '../records/DriverStateEventOrder';
 import {EventOrder} from '../records/EventOrder';
 import {RouteExecEventOrder} from '../records/RouteExecEventOrder';
+import {VehicleInfoOrder} from '../records/VehicleInfoOrder';
 import {entitiesOf} from '../../testing/entitiesOf';
 import {failedRequest} from '../../testing/facadeOverFakeClient';
 import {FakeNativeRestClient, flushPromises} from '../../testing/fakeNativeRestClient';
@@ -215,6 +216,15 @@ describe('DriverApi failures', () => {
     expect(lines).toEqual([{level: 'debug', message: 'Post Route Exec Event'}]);
   });
 
+  it('passes the refusal of a vehicle-info patch without an id on unchanged', async () => {
+    const {fake, api} = service();
+    const callSign = new VehicleInfoOrder.Builder().withCallsign('214').build();
+    await expect(api.patchVehicleInfo(null, callSign)).rejects.toThrow(
+      new Error('There is no VehicleInfo id'),
+    );
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('sends a canned message unvalidated', () => {
     const {fake, api} = service();
     api.postCannedMessage('3', new CannedMessageOrder.Builder().build(), '214');
@@ -296,6 +306,21 @@ describe('DriverApi requests', () => {
     const pending = call(api);
     expect(fake.requests[0]).toMatchObject({method, path});
     await answer(fake, pending, {data: []});
+  });
+
+  it.each([
+    {
+      call: (api: DriverApi) => api.getCannedMessageTemplate(4, true),
+      path: '/canned-message-template/4',
+    },
+    {
+      call: (api: DriverApi) => api.getVehicleInfo(214, null, null, null, true),
+      path: '/vehicle-info/214',
+    },
+  ])('a true in the ignored argument still asks $path', ({call, path}) => {
+    const {fake, api} = service();
+    call(api);
+    expect(fake.requests.map(request => request.path)).toEqual([path]);
   });
 
   it('writes the route update with both ids as text', async () => {
