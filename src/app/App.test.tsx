@@ -12,19 +12,12 @@ const screens = {
 };
 
 describe('App', () => {
-  // The stack animates its transitions: fake timers keep those updates inside the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('starts on Login, follows resets, and keeps the screen awake past its unmount', async () => {
     const view = await render(<App screens={screens} />);
     expect(screen.getByText('login screen')).toBeTruthy();
     expect(NavigationService.getCurrentRouteName()).toBeUndefined();
 
-    await act(async () => {
-      NavigationService.reset('Home', {forceSignOff: true});
-      await jest.advanceTimersByTimeAsync(1000);
-    });
+    await act(() => NavigationService.reset('Home', {forceSignOff: true}));
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(screen.queryByText('login screen')).toBeNull();
 
