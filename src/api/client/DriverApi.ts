@@ -14,41 +14,9 @@ import {
 import {routeEventOperations, type RouteEventOperations} from './driver/routeEventOperations';
 import {routeOperations, type RouteOperations} from './driver/routeOperations';
 import {vehicleOperations, type VehicleOperations} from './driver/vehicleOperations';
-import {
-  cancelAcceptRouteUpdated,
-  cancelDeleteRoute,
-  cancelGetCannedMessage,
-  cancelGetDriver,
-  cancelGetLogin,
-  cancelGetRiderLogin,
-  cancelGetRoute,
-  cancelGetRouteById,
-  cancelGetRouteByPassNormalizer,
-  cancelGetRouteExecByIdDriver,
-  cancelGetRouteExecEvent,
-  cancelGetTimeZone,
-  cancelGetVehicleInfo,
-  cancelPostAvl,
-} from './endpoints';
+import {CANCELS_IN_ORDER} from './endpoints/cancelsInOrder';
 import type {ApiLogger} from './logger/ApiLogger';
 import type {ApiClient} from './transport/TransportClient';
-
-const CANCEL_IN_ORDER = [
-  cancelPostAvl,
-  cancelGetDriver,
-  cancelGetTimeZone,
-  cancelGetCannedMessage,
-  cancelGetLogin,
-  cancelGetVehicleInfo,
-  cancelGetRouteExecEvent,
-  cancelGetRoute,
-  cancelGetRouteByPassNormalizer,
-  cancelGetRouteExecByIdDriver,
-  cancelDeleteRoute,
-  cancelAcceptRouteUpdated,
-  cancelGetRouteById,
-  cancelGetRiderLogin,
-];
 
 export interface DriverApi
   extends
@@ -76,7 +44,7 @@ export class DriverApi implements DriverContext {
 
   /** Cancels every cancellable request still in flight, whichever service issued it. */
   cancelAllPostedRequests(): void {
-    for (const cancel of CANCEL_IN_ORDER) {
+    for (const cancel of CANCELS_IN_ORDER) {
       cancel();
     }
   }

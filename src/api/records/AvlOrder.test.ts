@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {viaJson} from '../../testing/viaJson';
 import {AvlOrder} from './AvlOrder';
 import type {AvlData} from './AvlOrder';
@@ -78,12 +79,7 @@ describe('AvlOrder.validate', () => {
     ['odometer 0', {...point, odo: 0}, 'Missing odometer'],
     ['every field filled', point, undefined],
   ])('%s', (_case, record, message) => {
-    const run = () => AvlOrder.validate(record);
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => AvlOrder.validate(record), message);
   });
 });
 

@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {CalculateFareOrder} from './CalculateFareOrder';
 
 describe('CalculateFareOrder', () => {
@@ -19,12 +20,10 @@ describe('CalculateFareOrder', () => {
     [0, false],
     ['P-5521', true],
   ])('validate with clientId %p passes: %s', (clientId, passes) => {
-    const run = () => CalculateFareOrder.validate({clientId});
-    if (passes) {
-      expect(run).not.toThrow();
-    } else {
-      expect(run).toThrow(new Error('Missing clientId'));
-    }
+    expectValidation(
+      () => CalculateFareOrder.validate({clientId}),
+      passes ? undefined : 'Missing clientId',
+    );
   });
 
   it('gives a discount sample body', () => {

@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {CannedMessageOrder} from './CannedMessageOrder';
 import type {CannedMessageData} from './CannedMessageOrder';
 
@@ -139,12 +140,7 @@ describe('CannedMessageOrder.validate', () => {
     ],
     ['a driver with only an id', {body: 'Hi', messageNr: '1', driver: {id: 310}}, undefined],
   ])('%s', (_case, record, message) => {
-    const run = () => CannedMessageOrder.validate(record);
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => CannedMessageOrder.validate(record), message);
   });
 });
 

@@ -3,12 +3,12 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, NestedObject, RecordData} from './core';
+import type {Id, NestedObject, RecordData, RequestResource} from './core';
 import {cannedMessageTemplateSample} from './samples/cannedMessageTemplateSample';
 import type {CannedMessageTemplateResource} from './samples/cannedMessageTemplateSample';
 
@@ -20,17 +20,9 @@ export interface CannedMessageTemplateOrderFields {
 
 export type CannedMessageTemplateData = RecordData<CannedMessageTemplateOrderFields>;
 
-export interface CannedMessageTemplateRequestResource {
-  type: 'CannedMessageTemplate';
-  id?: Id;
-  attributes: Attributes;
-}
+export type CannedMessageTemplateRequestResource = RequestResource<'CannedMessageTemplate'>;
 
 const START: CannedMessageTemplateOrderFields = {body: null, messageNr: null, provider: null};
-
-function resource(attributes: Attributes, id?: Id | null): CannedMessageTemplateRequestResource {
-  return {type: 'CannedMessageTemplate', ...(isPresent(id) ? {id} : {}), attributes};
-}
 
 export class CannedMessageTemplateOrder extends orderRecordBase<CannedMessageTemplateOrderFields>() {
   static readonly Builder = class Builder extends RecordBuilder<
@@ -78,7 +70,7 @@ export class CannedMessageTemplateOrder extends orderRecordBase<CannedMessageTem
       .always('messageNr')
       .whenPresent('provider', copyNested)
       .toObject();
-    return resource(attributes, id);
+    return requestResource('CannedMessageTemplate', attributes, id);
   }
 
   static serializeUpdate(
@@ -90,7 +82,7 @@ export class CannedMessageTemplateOrder extends orderRecordBase<CannedMessageTem
       .whenPresent('messageNr')
       .whenPresent('provider', copyNested)
       .toObject();
-    return resource(attributes, id);
+    return requestResource('CannedMessageTemplate', attributes, id);
   }
 
   static serializeCannedMessageTemplate(): CannedMessageTemplateResource {

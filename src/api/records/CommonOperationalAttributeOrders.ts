@@ -3,12 +3,12 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, NestedObject, RecordData} from './core';
+import type {Id, NestedObject, RecordData, RequestResource} from './core';
 import {commonOperationalAttributeSample} from './samples/commonOperationalAttributeSample';
 import type {CommonOperationalAttributeSampleAttributes} from './samples/commonOperationalAttributeSample';
 
@@ -22,11 +22,8 @@ export interface CommonOperationalAttributeOrdersFields {
 
 export type CommonOperationalAttributeData = RecordData<CommonOperationalAttributeOrdersFields>;
 
-export interface CommonOperationalAttributeRequestResource {
-  type: 'commonOperationalAttribute';
-  id?: Id;
-  attributes: Attributes;
-}
+export type CommonOperationalAttributeRequestResource =
+  RequestResource<'commonOperationalAttribute'>;
 
 const START: CommonOperationalAttributeOrdersFields = {
   provider: null,
@@ -95,7 +92,7 @@ export class CommonOperationalAttributeOrders extends orderRecordBase<CommonOper
       .whenFilled('type')
       .whenFilled('displayName')
       .toObject();
-    return {type: 'commonOperationalAttribute', ...(isPresent(id) ? {id} : {}), attributes};
+    return requestResource('commonOperationalAttribute', attributes, id);
   }
 
   static serializeCommonOperationalAttribute(): CommonOperationalAttributeSampleAttributes {

@@ -2,9 +2,9 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
 import type {Id, NestedObject, RecordData} from './core';
@@ -86,16 +86,16 @@ export class ConfigParameterOrder extends orderRecordBase<ConfigParameterOrderFi
   /** The back end takes the rules under `validate`, although it answers them as `validation`. */
   static serialize(record: ConfigParameterData, id?: Id | null): ConfigParameterDocument {
     return {
-      data: {
-        type: 'configParameter',
-        ...(isPresent(id) ? {id} : {}),
-        attributes: {
+      data: requestResource(
+        'configParameter',
+        {
           name: record.name ?? null,
           description: record.description ?? null,
           validate: copyNested(record.validation),
           group: copyNested(record.group),
         },
-      },
+        id,
+      ),
     };
   }
 

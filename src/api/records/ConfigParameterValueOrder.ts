@@ -2,9 +2,9 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
 import type {Id, NestedObject, RecordData} from './core';
@@ -81,15 +81,15 @@ export class ConfigParameterValueOrder extends orderRecordBase<ConfigParameterVa
   /** The value has no group of its own: the parameter's group travels inside `configParameter`. */
   static serialize(record: ConfigParameterValueData, id?: Id | null): ConfigParameterValueDocument {
     return {
-      data: {
-        type: 'configParameterValue',
-        ...(isPresent(id) ? {id} : {}),
-        attributes: {
+      data: requestResource(
+        'configParameterValue',
+        {
           configParameter: copyNested(record.configParameter),
           value: record.value ?? null,
           group: {},
         },
-      },
+        id,
+      ),
     };
   }
 

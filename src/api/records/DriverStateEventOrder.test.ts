@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {DriverStateEventOrder} from './DriverStateEventOrder';
 import type {DriverStateEventData} from './DriverStateEventOrder';
 
@@ -22,12 +23,7 @@ describe('DriverStateEventOrder.validate', () => {
     ['no type', {driverId: 310}, 'Missing type'],
     ['driver id and type', {driverId: 310, type: 'signOff'}, undefined],
   ])('%s', (_case, record, message) => {
-    const run = () => DriverStateEventOrder.validate(record);
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => DriverStateEventOrder.validate(record), message);
   });
 });
 

@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {viaJson} from '../../testing/viaJson';
 import {DriverStateOrder} from './DriverStateOrder';
 import type {DriverStateData, DriverStateVehicle} from './DriverStateOrder';
@@ -30,12 +31,7 @@ describe('DriverStateOrder.validate', () => {
     ['a filled latitude without a longitude', at({lat: 45.49}), undefined],
     ['a location without a time', at({lat: 45.49, lng: -73.57}, ''), 'Missing time'],
   ])('%s', (_case, record, message) => {
-    const run = () => DriverStateOrder.validate(DriverStateOrder.fromPlain(record));
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => DriverStateOrder.validate(DriverStateOrder.fromPlain(record)), message);
   });
 });
 

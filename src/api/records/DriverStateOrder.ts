@@ -3,12 +3,12 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, NestedObject, RecordData} from './core';
+import type {Id, NestedObject, RecordData, RequestResource} from './core';
 import {driverStateSample} from './samples/driverStateSample';
 import type {DriverStateResource} from './samples/driverStateSample';
 
@@ -30,11 +30,7 @@ export interface DriverStateOrderFields {
 
 export type DriverStateData = RecordData<DriverStateOrderFields>;
 
-export interface DriverStateRequestResource {
-  type: 'driverState';
-  id?: Id;
-  attributes: Attributes;
-}
+export type DriverStateRequestResource = RequestResource<'driverState'>;
 
 const START: DriverStateOrderFields = {
   driverId: null,
@@ -113,7 +109,7 @@ export class DriverStateOrder extends orderRecordBase<DriverStateOrderFields>() 
       .whenPresent('time')
       .whenPresent('vehicle', copyNested)
       .toObject();
-    return {type: 'driverState', ...(isPresent(id) ? {id} : {}), attributes};
+    return requestResource('driverState', attributes, id);
   }
 
   static serializeDriverState(): DriverStateResource {

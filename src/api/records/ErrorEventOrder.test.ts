@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {viaJson} from '../../testing/viaJson';
 import {ErrorEventOrder} from './ErrorEventOrder';
 import type {ErrorEventData} from './ErrorEventOrder';
@@ -80,12 +81,10 @@ describe('ErrorEventOrder.validate', () => {
     [null, false],
     ['214', true],
   ])('vehicleId %p passes: %s', (vehicleId, passes) => {
-    const run = () => ErrorEventOrder.validate({vehicleId});
-    if (passes) {
-      expect(run).not.toThrow();
-    } else {
-      expect(run).toThrow(new Error('Missing vehicleId'));
-    }
+    expectValidation(
+      () => ErrorEventOrder.validate({vehicleId}),
+      passes ? undefined : 'Missing vehicleId',
+    );
   });
 });
 

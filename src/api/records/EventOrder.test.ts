@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {EventOrder} from './EventOrder';
 
 describe('EventOrder', () => {
@@ -57,12 +58,7 @@ describe('EventOrder', () => {
     ['', 'Missing eventType'],
     ['TEE', undefined],
   ])('validate with eventType %p', (eventType, message) => {
-    const run = () => EventOrder.validate({eventType});
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => EventOrder.validate({eventType}), message);
   });
 
   it('gives a capacity-change sample document', () => {

@@ -3,12 +3,12 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, NestedObject, RecordData} from './core';
+import type {Id, NestedObject, RecordData, RequestResource} from './core';
 import {noShowCodeSample} from './samples/noShowCodeSample';
 import type {NoShowCodeResource} from './samples/noShowCodeSample';
 
@@ -22,11 +22,7 @@ export interface NoShowCodeOrderFields {
 
 export type NoShowCodeData = RecordData<NoShowCodeOrderFields>;
 
-export interface NoShowCodeRequestResource {
-  type: 'noShowCode';
-  id?: Id;
-  attributes: Attributes;
-}
+export type NoShowCodeRequestResource = RequestResource<'noShowCode'>;
 
 const START: NoShowCodeOrderFields = {
   provider: null,
@@ -35,10 +31,6 @@ const START: NoShowCodeOrderFields = {
   code: null,
   externalCode: null,
 };
-
-function resource(attributes: Attributes, id?: Id | null): NoShowCodeRequestResource {
-  return {type: 'noShowCode', ...(isPresent(id) ? {id} : {}), attributes};
-}
 
 export class NoShowCodeOrder extends orderRecordBase<NoShowCodeOrderFields>() {
   static readonly Builder = class Builder extends RecordBuilder<
@@ -94,7 +86,7 @@ export class NoShowCodeOrder extends orderRecordBase<NoShowCodeOrderFields>() {
       .whenPresent('provider', copyNested)
       .whenPresent('externalCode')
       .toObject();
-    return resource(attributes, id);
+    return requestResource('noShowCode', attributes, id);
   }
 
   static serializeUpdate(record: NoShowCodeData, id?: Id | null): NoShowCodeRequestResource {
@@ -105,7 +97,7 @@ export class NoShowCodeOrder extends orderRecordBase<NoShowCodeOrderFields>() {
       .whenPresent('description')
       .whenPresent('code')
       .toObject();
-    return resource(attributes, id);
+    return requestResource('noShowCode', attributes, id);
   }
 
   static serializeNoShowCode(): NoShowCodeResource[] {

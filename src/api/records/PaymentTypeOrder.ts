@@ -3,12 +3,12 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, NestedObject, RecordData} from './core';
+import type {Id, NestedObject, RecordData, RequestResource} from './core';
 import {paymentTypeSample} from './samples/paymentTypeSample';
 import type {PaymentTypeResource} from './samples/paymentTypeSample';
 
@@ -21,11 +21,7 @@ export interface PaymentTypeOrderFields {
 
 export type PaymentTypeData = RecordData<PaymentTypeOrderFields>;
 
-export interface PaymentTypeRequestResource {
-  type: 'paymentType';
-  id?: Id;
-  attributes: Attributes;
-}
+export type PaymentTypeRequestResource = RequestResource<'paymentType'>;
 
 const START: PaymentTypeOrderFields = {
   provider: null,
@@ -33,10 +29,6 @@ const START: PaymentTypeOrderFields = {
   displayName: null,
   description: null,
 };
-
-function resource(attributes: Attributes, id?: Id | null): PaymentTypeRequestResource {
-  return {type: 'paymentType', ...(isPresent(id) ? {id} : {}), attributes};
-}
 
 export class PaymentTypeOrder extends orderRecordBase<PaymentTypeOrderFields>() {
   static readonly Builder = class Builder extends RecordBuilder<
@@ -87,7 +79,7 @@ export class PaymentTypeOrder extends orderRecordBase<PaymentTypeOrderFields>() 
       .always('description')
       .whenPresent('provider', copyNested)
       .toObject();
-    return resource(attributes, id);
+    return requestResource('paymentType', attributes, id);
   }
 
   static serializeUpdate(record: PaymentTypeData, id?: Id | null): PaymentTypeRequestResource {
@@ -97,7 +89,7 @@ export class PaymentTypeOrder extends orderRecordBase<PaymentTypeOrderFields>() 
       .whenPresent('displayName')
       .whenPresent('description')
       .toObject();
-    return resource(attributes, id);
+    return requestResource('paymentType', attributes, id);
   }
 
   static serializePaymentType(): PaymentTypeResource {

@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {viaJson} from '../../testing/viaJson';
 import {RouteExecEventOrder} from './RouteExecEventOrder';
 import type {RouteExecEventData} from './RouteExecEventOrder';
@@ -46,12 +47,10 @@ describe('RouteExecEventOrder.validate', () => {
     ['empty driver and vehicle objects', {content: arrival, driver: {}, vehicle: {}}, undefined],
     ['no route id, tracking id or source', {content: arrival, driver, vehicle}, undefined],
   ])('%s', (_case, record, message) => {
-    const run = () => RouteExecEventOrder.validate(RouteExecEventOrder.fromPlain(record));
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(
+      () => RouteExecEventOrder.validate(RouteExecEventOrder.fromPlain(record)),
+      message,
+    );
   });
 });
 

@@ -3,12 +3,12 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, NestedObject, RecordData} from './core';
+import type {Id, NestedObject, RecordData, RequestResource} from './core';
 
 export interface RouteExecPassengerEvent extends NestedObject {
   passengerId?: Id | null;
@@ -41,7 +41,7 @@ export interface RouteExecEventOrderFields {
 export type RouteExecEventData = RecordData<RouteExecEventOrderFields>;
 
 export interface RouteExecEventDocument {
-  data: {type: 'routeExecEvent'; id?: Id; attributes: Attributes};
+  data: RequestResource<'routeExecEvent'>;
 }
 
 const START: RouteExecEventOrderFields = {
@@ -114,7 +114,7 @@ export class RouteExecEventOrder extends orderRecordBase<RouteExecEventOrderFiel
       .whenFilled('trackingId')
       .whenFilled('routeId')
       .toObject();
-    return {data: {type: 'routeExecEvent', ...(isPresent(id) ? {id} : {}), attributes}};
+    return {data: requestResource('routeExecEvent', attributes, id)};
   }
 
   static serializeRouteExecEvent(): RouteExecEventOrder {

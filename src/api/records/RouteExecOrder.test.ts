@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {viaJson} from '../../testing/viaJson';
 import {RouteExecOrder} from './RouteExecOrder';
 import type {RouteExecData} from './RouteExecOrder';
@@ -40,12 +41,7 @@ describe('RouteExecOrder.validate', () => {
       undefined,
     ],
   ])('%s', (_case, record, message) => {
-    const run = () => RouteExecOrder.validate(RouteExecOrder.fromPlain(record));
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => RouteExecOrder.validate(RouteExecOrder.fromPlain(record)), message);
   });
 });
 

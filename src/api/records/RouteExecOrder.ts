@@ -3,12 +3,12 @@ import {
   copyNested,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, NestedObject, RecordData} from './core';
+import type {Id, NestedObject, RecordData, RequestResource} from './core';
 import {routeExecSample} from './samples/routeExecSample';
 import type {RouteExecResource} from './samples/routeExecSample';
 
@@ -41,11 +41,7 @@ export interface RouteExecOrderFields {
 
 export type RouteExecData = RecordData<RouteExecOrderFields>;
 
-export interface RouteExecRequestResource {
-  type: 'routeExec';
-  id?: Id;
-  attributes: Attributes;
-}
+export type RouteExecRequestResource = RequestResource<'routeExec'>;
 
 export interface TripExecEvent {
   trackingId: string | null;
@@ -229,7 +225,7 @@ export class RouteExecOrder extends orderRecordBase<RouteExecOrderFields>() {
       .whenFilled('start', listOfOne)
       .whenFilled('end', listOfOne)
       .toObject();
-    return {type: 'routeExec', ...(isPresent(id) ? {id} : {}), attributes};
+    return requestResource('routeExec', attributes, id);
   }
 
   static serializeTripExecEvent(record: RouteExecData): TripExecEvent {

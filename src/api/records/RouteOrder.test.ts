@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {viaJson} from '../../testing/viaJson';
 import {RouteOrder} from './RouteOrder';
 import type {RouteData, RoutePassenger, RouteStopPoint} from './RouteOrder';
@@ -250,12 +251,7 @@ describe('RouteOrder.validate', () => {
     ['a vehicle without an id', {vehicle: {callsign: '301'}}, 'Missing Vehicle id'],
     ['a vehicle without a call sign', {vehicle: {id: '301'}}, 'Missing vehicle callsign'],
   ])('%s', (_case, record, message) => {
-    const run = () => RouteOrder.validate(RouteOrder.fromPlain(record));
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => RouteOrder.validate(RouteOrder.fromPlain(record)), message);
   });
 });
 

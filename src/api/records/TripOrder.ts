@@ -2,12 +2,12 @@ import {
   attributesOf,
   fieldsFrom,
   isFilled,
-  isPresent,
   orderRecordBase,
   RecordBuilder,
+  requestResource,
   validateInOrder,
 } from './core';
-import type {Attributes, Id, RecordData} from './core';
+import type {Id, RecordData, RequestResource} from './core';
 import {tripSample} from './samples/tripSample';
 import type {TripAttributes} from './samples/tripSample';
 
@@ -19,11 +19,7 @@ export interface TripOrderFields {
 
 export type TripData = RecordData<TripOrderFields>;
 
-export interface TripRequestResource {
-  type: 'Trip';
-  id?: Id;
-  attributes: Attributes;
-}
+export type TripRequestResource = RequestResource<'Trip'>;
 
 const START: TripOrderFields = {bookingId: null, routeId: null, status: null};
 
@@ -67,7 +63,7 @@ export class TripOrder extends orderRecordBase<TripOrderFields>() {
       .always('status')
       .whenPresent('routeId')
       .toObject();
-    return {type: 'Trip', ...(isPresent(id) ? {id} : {}), attributes};
+    return requestResource('Trip', attributes, id);
   }
 
   static serializeTrip(): TripAttributes {

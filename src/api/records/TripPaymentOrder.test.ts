@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {TripPaymentOrder} from './TripPaymentOrder';
 import type {TripPaymentData} from './TripPaymentOrder';
 
@@ -84,12 +85,7 @@ describe('TripPaymentOrder.validate', () => {
     ['an empty currency code', {total: 3.75, currencyCode: ''}, 'missing currency code'],
     ['total and currency code', {total: 3.75, currencyCode: 'CAD'}, undefined],
   ])('%s', (_case, record, message) => {
-    const run = () => TripPaymentOrder.validate(record);
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => TripPaymentOrder.validate(record), message);
   });
 });
 

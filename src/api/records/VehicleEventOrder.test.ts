@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {VehicleEventOrder} from './VehicleEventOrder';
 import type {VehicleEventData, VehicleEventVehicle} from './VehicleEventOrder';
 
@@ -21,12 +22,7 @@ describe('VehicleEventOrder.validate', () => {
     ],
     ['content and vehicle with id', {content: powerOn, vehicle}, undefined],
   ])('%s', (_case, record, message) => {
-    const run = () => VehicleEventOrder.validate(record);
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => VehicleEventOrder.validate(record), message);
   });
 });
 

@@ -1,3 +1,4 @@
+import {expectValidation} from '../../testing/expectValidation';
 import {VehicleInfoOrder} from './VehicleInfoOrder';
 import type {VehicleInfoData} from './VehicleInfoOrder';
 
@@ -80,12 +81,7 @@ describe('VehicleInfoOrder.validate', () => {
     ],
     ['state and call sign only', valid, undefined],
   ])('%s', (_case, record, message) => {
-    const run = () => VehicleInfoOrder.validate(record);
-    if (message) {
-      expect(run).toThrow(new Error(message));
-    } else {
-      expect(run).not.toThrow();
-    }
+    expectValidation(() => VehicleInfoOrder.validate(record), message);
   });
 });
 

@@ -4,7 +4,7 @@ import {
   performOperation,
   settleMock,
   type MockFlag,
-  type OperationSteps,
+  type ServiceSteps,
 } from '../operation/performOperation';
 import type {Kind} from '../../records/schemas/entityKind';
 import type {ApiClient} from '../transport/TransportClient';
@@ -16,16 +16,14 @@ export interface DriverContext {
   readonly _isMock: boolean;
 }
 
-type DriverSteps<B, R> = Omit<OperationSteps<B, R>, 'normalisesFailures'> & {
-  /** False for the operations that pass every failure on. */
-  normalisesFailures?: boolean;
-};
-
-/** Runs one driver operation on its service's client, logger and mock mode. */
+/**
+ * Runs one driver operation on its service's client, logger and mock mode. Failures are
+ * normalised unless the steps say false: the few operations that pass every failure on.
+ */
 export function driverOperation<B, R>(
   service: DriverContext,
   mock: MockFlag,
-  steps: DriverSteps<B, R>,
+  steps: ServiceSteps<B, R>,
 ) {
   return performOperation(
     {logger: service._logger, client: service.client, mocked: settleMock(mock, service._isMock)},

@@ -1,20 +1,14 @@
 import {FakeNativeRestClient, flushPromises} from '../../../testing/fakeNativeRestClient';
 import {recordingLogger} from '../../../testing/recordingLogger';
+import {CANCELS_IN_ORDER} from './cancelsInOrder';
 import {
-  cancelAcceptRouteUpdated,
-  cancelDeleteRoute,
   cancelGetCannedMessage,
   cancelGetDriver,
   cancelGetLogin,
-  cancelGetRiderLogin,
   cancelGetRoute,
-  cancelGetRouteById,
-  cancelGetRouteByPassNormalizer,
   cancelGetRouteExecByIdDriver,
-  cancelGetRouteExecEvent,
   cancelGetTimeZone,
   cancelGetVehicleInfo,
-  cancelPostAvl,
   getCannedMessage,
   getDriver,
   getEmergencyCannedMessage,
@@ -35,22 +29,7 @@ beforeEach(() => {
 const settle = (request: Promise<unknown>) => request.catch((error: Error) => error.message);
 
 // Runs first: nothing has been requested yet in this file.
-it.each([
-  cancelPostAvl,
-  cancelGetDriver,
-  cancelGetTimeZone,
-  cancelGetCannedMessage,
-  cancelGetLogin,
-  cancelGetVehicleInfo,
-  cancelGetRouteExecEvent,
-  cancelGetRoute,
-  cancelGetRouteByPassNormalizer,
-  cancelGetRouteExecByIdDriver,
-  cancelDeleteRoute,
-  cancelAcceptRouteUpdated,
-  cancelGetRouteById,
-  cancelGetRiderLogin,
-])('%p does nothing before any request of its kind', cancel => {
+it.each(CANCELS_IN_ORDER)('%p does nothing before any request of its kind', cancel => {
   expect(() => cancel()).not.toThrow();
 });
 

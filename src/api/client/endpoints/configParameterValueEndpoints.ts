@@ -1,7 +1,7 @@
 import type {ApiLogger} from '../logger/ApiLogger';
 import type {TransportClient} from '../transport/TransportClient';
 import {dataAnswer, listAnswer, messageTextAnswer} from './mockAnswers';
-import {encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {byId, encodeValue as e, isPresent, type PathValue} from './pathValues';
 
 const BASE = '/config-parameter-value';
 
@@ -14,7 +14,7 @@ export const getConfigParameterValue = (
   if (isPresent(secondId)) {
     return client.get(`${BASE}/${e(secondId)}`);
   }
-  return client.get(isPresent(id) ? `${BASE}/${e(id)}` : BASE);
+  return client.get(byId(BASE, id));
 };
 
 export const postConfigParameterValue = (

@@ -1,7 +1,8 @@
 import type {ApiLogger} from '../logger/ApiLogger';
 import type {TransportClient} from '../transport/TransportClient';
 import {dataAnswer, listAnswer, messageTextAnswer} from './mockAnswers';
-import {byId, encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {resourceWrites} from './resourceWrites';
 
 /** `kind` "driverState" reads one state by id; "driver" reads by badge number, given as the id. */
 export const getDriverState = (
@@ -19,22 +20,11 @@ export const getDriverState = (
   return client.get('/driver-state');
 };
 
-export const postDriverState = (body: unknown, client: TransportClient, _logger: ApiLogger) =>
-  client.post('/driver-state', body);
+const writes = resourceWrites('/driver-state');
 
-export const patchDriverState = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.patch(byId('/driver-state', id), body);
-
-export const putDriverState = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.put(byId('/driver-state', id), body);
+export const postDriverState = writes.post;
+export const patchDriverState = writes.patch;
+export const putDriverState = writes.put;
 
 export const mockGetDriverState = listAnswer;
 export const mockPostDriverState = dataAnswer;

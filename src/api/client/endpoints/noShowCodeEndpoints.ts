@@ -1,22 +1,10 @@
-import type {ApiLogger} from '../logger/ApiLogger';
-import type {TransportClient} from '../transport/TransportClient';
 import {listAnswer, messageTextAnswer, resourceAnswer} from './mockAnswers';
-import {encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {readByIdOrTimeStamp} from './readByIdOrTimeStamp';
 import {resourceWrites} from './resourceWrites';
 
 const BASE = '/no-show-code';
 
-export const getNoShowCode = (
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-  timeStamp?: PathValue,
-) => {
-  if (isPresent(id)) {
-    return client.get(`${BASE}/${e(id)}`);
-  }
-  return client.get(isPresent(timeStamp) ? `${BASE}?timeStamp=${e(timeStamp)}` : BASE);
-};
+export const getNoShowCode = readByIdOrTimeStamp(BASE);
 
 const writes = resourceWrites(BASE);
 

@@ -1,22 +1,10 @@
-import type {ApiLogger} from '../logger/ApiLogger';
-import type {TransportClient} from '../transport/TransportClient';
 import {dataTextAnswer, listAnswer, resourceAnswer} from './mockAnswers';
-import {encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {readByIdOrTimeStamp} from './readByIdOrTimeStamp';
 import {resourceWrites} from './resourceWrites';
 
 const BASE = '/payment-type';
 
-export const getPaymentType = (
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-  timeStamp?: PathValue,
-) => {
-  if (isPresent(id)) {
-    return client.get(`${BASE}/${e(id)}`);
-  }
-  return client.get(isPresent(timeStamp) ? `${BASE}?timeStamp=${e(timeStamp)}` : BASE);
-};
+export const getPaymentType = readByIdOrTimeStamp(BASE);
 
 const writes = resourceWrites(BASE);
 

@@ -2,7 +2,14 @@ import type {ApiLogger} from '../logger/ApiLogger';
 import type {TransportClient} from '../transport/TransportClient';
 import {sendCancellable} from './cancellationRegistry';
 import {dataAnswer, dataTextAnswer, resourceAnswer} from './mockAnswers';
-import {byId, encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {resourceWrites} from './resourceWrites';
+
+const routeIdInPath = (routeId: PathValue, isDriverSignOn: PathValue): string =>
+  isPresent(routeId) ? `/route/${e(routeId)}?isDriverSignOn=${e(isDriverSignOn)}` : '/route';
+
+const routeIdInQuery = (routeId: PathValue, isDriverSignOn: PathValue): string =>
+  `/route?routeId=${e(routeId)}&isDriverSignOn=${e(isDriverSignOn)}`;
 
 function routePath(
   routeId: PathValue,
@@ -17,7 +24,7 @@ function routePath(
       `&callsign=${e(callSign)}&isDriverSignOn=${e(isDriverSignOn)}`
     );
   }
-  return isPresent(routeId) ? `/route/${e(routeId)}?isDriverSignOn=${e(isDriverSignOn)}` : '/route';
+  return routeIdInPath(routeId, isDriverSignOn);
 }
 
 export const getRoute = (
@@ -39,9 +46,7 @@ export const getRouteById = (
   routeId: PathValue,
   isDriverSignOn?: PathValue,
 ) => {
-  const path = isPresent(routeId)
-    ? `/route?routeId=${e(routeId)}&isDriverSignOn=${e(isDriverSignOn)}`
-    : '/route';
+  const path = isPresent(routeId) ? routeIdInQuery(routeId, isDriverSignOn) : '/route';
   return sendCancellable('getRouteById', client, settings => client.get(path, settings));
 };
 
@@ -57,9 +62,9 @@ function routeByPassNormalizerPath(
     return `/route/0?routeId=${e(routeId)}`;
   }
   if ([badgeNr, routeId, callSign, timeStamp].every(isPresent)) {
-    return `/route?routeId=${e(routeId)}&isDriverSignOn=${e(isDriverSignOn)}`;
+    return routeIdInQuery(routeId, isDriverSignOn);
   }
-  return isPresent(routeId) ? `/route/${e(routeId)}?isDriverSignOn=${e(isDriverSignOn)}` : '/route';
+  return routeIdInPath(routeId, isDriverSignOn);
 }
 
 export const getRouteByPassNormalizer = (
@@ -85,22 +90,11 @@ export const getRouteByPassNormalizer = (
   );
 };
 
-export const postRoute = (body: unknown, client: TransportClient, _logger: ApiLogger) =>
-  client.post('/route', body);
+const writes = resourceWrites('/route');
 
-export const patchRoute = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.patch(byId('/route', id), body);
-
-export const putRoute = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.put(byId('/route', id), body);
+export const postRoute = writes.post;
+export const patchRoute = writes.patch;
+export const putRoute = writes.put;
 
 const routeUpdateIdOf = (routeUpdateId: PathValue, routeId: PathValue) =>
   e(isPresent(routeUpdateId) ? routeUpdateId : routeId);

@@ -2,7 +2,8 @@ import type {ApiLogger} from '../logger/ApiLogger';
 import type {TransportClient} from '../transport/TransportClient';
 import {sendCancellable} from './cancellationRegistry';
 import {dataAnswer, listAnswer, messageTextAnswer} from './mockAnswers';
-import {byId, encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {encodeValue as e, isPresent, type PathValue} from './pathValues';
+import {resourceWrites} from './resourceWrites';
 
 const BASE = '/vehicle-info';
 
@@ -33,15 +34,10 @@ export const getVehicleInfo = (
     client.get(vehicleInfoPath(id, callSign, badgeNr, hardwareId), settings),
   );
 
-export const postVehicleInfo = (body: unknown, client: TransportClient, _logger: ApiLogger) =>
-  client.post(BASE, body);
+const writes = resourceWrites(BASE);
 
-export const putVehicleInfo = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.put(byId(BASE, id), body);
+export const postVehicleInfo = writes.post;
+export const putVehicleInfo = writes.put;
 
 /** Refused without an id: the patch would otherwise land on the whole collection. */
 export const patchVehicleInfo = (

@@ -5,7 +5,7 @@ import {
   performOperation,
   settleMock,
   type MockFlag,
-  type OperationSteps,
+  type ServiceSteps,
 } from '../operation/performOperation';
 import type {ApiClient} from '../transport/TransportClient';
 
@@ -17,15 +17,11 @@ export interface FacadeContext {
   readonly isMock: boolean;
 }
 
-type FacadeSteps<B, R> = Omit<OperationSteps<B, R>, 'normalisesFailures'> & {
-  /** Only the route-execution reads and the trip-payment post answer normalised errors. */
-  normalisesFailures?: boolean;
-};
-
+/** Failures pass on as they are, but for the route-execution reads and the trip-payment post. */
 export function facadeOperation<B, R>(
   facade: FacadeContext,
   mock: MockFlag,
-  steps: FacadeSteps<B, R>,
+  steps: ServiceSteps<B, R>,
 ) {
   return performOperation(
     {logger: facade._logger, client: facade.client, mocked: settleMock(mock, facade.isMock)},

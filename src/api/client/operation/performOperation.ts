@@ -33,6 +33,11 @@ export interface OperationSteps<B, R> {
   normalisesFailures: boolean;
 }
 
+/** The steps as a service writes them; an absent `normalisesFailures` keeps the service's rule. */
+export type ServiceSteps<B, R> = Omit<OperationSteps<B, R>, 'normalisesFailures'> & {
+  normalisesFailures?: boolean;
+};
+
 /**
  * The one road of every service operation. Its request goes out before the first wait, so an
  * `init` made right after the call does not redirect it.

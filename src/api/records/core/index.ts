@@ -3,6 +3,8 @@ export {copyNested} from './copyNested';
 export {fieldsFrom} from './fieldsFrom';
 export {orderRecordBase} from './orderRecordBase';
 export {RecordBuilder} from './RecordBuilder';
+export {requestResource} from './requestResource';
+export type {RequestResource} from './requestResource';
 export type {Attributes, Id, NestedObject, RecordData} from './RecordData';
 export {validateInOrder} from './validateInOrder';
 export type {RecordCheck} from './validateInOrder';

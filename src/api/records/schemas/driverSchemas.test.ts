@@ -1,4 +1,4 @@
-import type {Kind} from './entityKind';
+import {expectWrapperTree, type WrapperCase} from '../../../testing/expectWrapperTree';
 import {normalize} from './normalize';
 import {
   AvlDataArraySchema,
@@ -46,9 +46,8 @@ const list = [resource];
 const single = resource;
 
 describe('driver-side schemas', () => {
-  // Wrapper key, schema, shape of `data`, resource key, attributes key and attributes id.
   // prettier-ignore
-  it.each<[string, Kind, unknown[] | object, string, string, string]>([
+  it.each<WrapperCase>([
     ['routeDataArray', RouteDataArraySchema, list, 'routeData', 'route', 'r1'],
     ['routeDataObject', RouteDataObjectSchema, single, 'routeData', 'route', 'r1'],
     ['driverDataArray', DriverDataArraySchema, list, 'driverData', 'driver', 'r1'],
@@ -81,19 +80,8 @@ describe('driver-side schemas', () => {
     ['ConfigParameterValueDataObject', ConfigParameterValueDataObjectSchema, single, 'ConfigParameterValueData', 'ConfigParameterValue', 'timeZone-System'],
     ['ConfigServiceDataArray', ConfigServiceDataArraySchema, list, 'ConfigServiceData', 'ConfigService', 'r1'],
     ['ConfigServiceDataObject', ConfigServiceDataObjectSchema, single, 'ConfigServiceData', 'ConfigService', 'r1'],
-  ])(
-    'writes the %s wrapper, its resource and its attributes',
-    (wrapperKey, schema, data, resourceKey, attributesKey, attributesId) => {
-      const {entities, result} = normalize({data, statusCode: 200}, schema);
-      expect(result).toBe('data');
-      expect(Object.keys(entities)).toEqual([attributesKey, resourceKey, wrapperKey]);
-      expect(entities[wrapperKey].data).toEqual({
-        data: Array.isArray(data) ? ['r1'] : 'r1',
-        statusCode: 200,
-      });
-      expect(entities[resourceKey]).toEqual({r1: {...resource, attributes: attributesId}});
-      expect(Object.keys(entities[attributesKey])).toEqual([attributesId]);
-    },
+  ])('writes the %s wrapper, its resource and its attributes', (...row) =>
+    expectWrapperTree(resource, row),
   );
 
   it('stores the listed attributes of a vehicle info under "type" and its device by hardware id', () => {

@@ -1,4 +1,4 @@
-import type {Kind} from './entityKind';
+import {expectWrapperTree, type WrapperCase} from '../../../testing/expectWrapperTree';
 import {normalize} from './normalize';
 import {
   CommonOperationalAttributeDataArraySchema,
@@ -211,9 +211,8 @@ const list = [resource];
 const single = resource;
 
 describe('route-execution families', () => {
-  // Wrapper key, schema, shape of `data`, resource key, attributes key and attributes id.
   // prettier-ignore
-  it.each<[string, Kind, unknown[] | object, string, string, string]>([
+  it.each<WrapperCase>([
     ['RouteExecDataArray', RouteExecDataArraySchema, list, 'RouteExecData', 'RouteExec', 'r1'],
     ['RouteExecDataObject', RouteExecDataObjectSchema, single, 'RouteExecData', 'RouteExec', 'r1'],
     ['RouteExecDataArray', RouteExecAppArraySchema, list, 'RouteExecData', 'RouteExec', 'r1'],
@@ -224,19 +223,8 @@ describe('route-execution families', () => {
     ['TripDataArray', TripDataArraySchema, single, 'TripData', 'trip', 'B7'],
     ['commonOperationalAttributeDataArraySchema', CommonOperationalAttributeDataArraySchema, list, 'commonOperationalAttributeDataSchema', 'commonOperationalAttribute', 'r1'],
     ['commonOperationalAttributeDataObjectSchema', CommonOperationalAttributeDataObjectSchema, single, 'commonOperationalAttributeDataSchema', 'commonOperationalAttribute', 'r1'],
-  ])(
-    'writes the %s wrapper, its resource and its attributes',
-    (wrapperKey, schema, data, resourceKey, attributesKey, attributesId) => {
-      const {entities, result} = normalize({data, statusCode: 200}, schema);
-      expect(result).toBe('data');
-      expect(Object.keys(entities)).toEqual([attributesKey, resourceKey, wrapperKey]);
-      expect(entities[wrapperKey].data).toEqual({
-        data: Array.isArray(data) ? ['r1'] : 'r1',
-        statusCode: 200,
-      });
-      expect(entities[resourceKey]).toEqual({r1: {...resource, attributes: attributesId}});
-      expect(Object.keys(entities[attributesKey])).toEqual([attributesId]);
-    },
+  ])('writes the %s wrapper, its resource and its attributes', (...row) =>
+    expectWrapperTree(resource, row),
   );
 
   it('keys the stop points of a navigation record under "id" and its current position by the record', () => {

@@ -1,5 +1,6 @@
 import {dataTextAnswer, resourceAnswer} from '../../endpoints/mockAnswers';
-import {byId, encodeValue as e, isPresent, type PathValue} from '../../endpoints/pathValues';
+import {encodeValue as e, isPresent, type PathValue} from '../../endpoints/pathValues';
+import {resourceWrites} from '../../endpoints/resourceWrites';
 import type {ApiLogger} from '../../logger/ApiLogger';
 import type {TransportClient} from '../../transport/TransportClient';
 
@@ -14,31 +15,12 @@ export const getCommonOperationalAttribute = (
 ) =>
   client.get(isPresent(id) ? `${BASE}/${e(id)}` : `${BASE}?filter=eq(Company.id,${e(companyId)})`);
 
-export const postCommonOperationalAttribute = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-) => client.post(BASE, body);
+const writes = resourceWrites(BASE);
 
-export const patchCommonOperationalAttribute = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.patch(byId(BASE, id), body);
-
-export const putCommonOperationalAttribute = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.put(byId(BASE, id), body);
-
-export const deleteCommonOperationalAttribute = (
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.delete(byId(BASE, id));
+export const postCommonOperationalAttribute = writes.post;
+export const patchCommonOperationalAttribute = writes.patch;
+export const putCommonOperationalAttribute = writes.put;
+export const deleteCommonOperationalAttribute = writes.delete;
 
 export const mockGetCommonOperationalAttribute = resourceAnswer(
   'commonOperationalAttribute',

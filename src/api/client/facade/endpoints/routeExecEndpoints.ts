@@ -1,6 +1,7 @@
 import {RouteExecOrder, type RouteExecData} from '../../../records/RouteExecOrder';
 import {dataTextAnswer} from '../../endpoints/mockAnswers';
 import {byId, encodeValue as e, isPresent, type PathValue} from '../../endpoints/pathValues';
+import {resourceWrites} from '../../endpoints/resourceWrites';
 import type {ApiLogger} from '../../logger/ApiLogger';
 import type {TransportClient} from '../../transport/TransportClient';
 import {resourceListAnswer} from './resourceListAnswer';
@@ -48,22 +49,11 @@ export const getRouteExecDriver = (
 export const mockGetRouteExec = <S>(sample: S, kind?: PathValue) =>
   Promise.resolve({data: kind === 'driver' ? [] : [sample]});
 
-export const postRouteExec = (body: unknown, client: TransportClient, _logger: ApiLogger) =>
-  client.post(BASE, body);
+const writes = resourceWrites(BASE);
 
-export const patchRouteExec = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.patch(byId(BASE, id), body);
-
-export const putRouteExec = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.put(byId(BASE, id), body);
+export const postRouteExec = writes.post;
+export const patchRouteExec = writes.patch;
+export const putRouteExec = writes.put;
 
 export const mockPostRouteExec = resourceListAnswer('routeExec', '1');
 export const mockPatchRouteExec = resourceListAnswer('routeExec', '1');

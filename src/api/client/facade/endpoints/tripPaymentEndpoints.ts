@@ -1,5 +1,6 @@
 import {dataTextAnswer} from '../../endpoints/mockAnswers';
 import {byId, type PathValue} from '../../endpoints/pathValues';
+import {resourceWrites} from '../../endpoints/resourceWrites';
 import type {ApiLogger} from '../../logger/ApiLogger';
 import type {TransportClient} from '../../transport/TransportClient';
 import {resourceListAnswer} from './resourceListAnswer';
@@ -14,25 +15,12 @@ export const getTripPayment = (
   query?: string,
 ) => client.get(`${byId(BASE, id)}${query ?? ''}`);
 
-export const postTripPayment = (body: unknown, client: TransportClient, _logger: ApiLogger) =>
-  client.post(BASE, body);
+const writes = resourceWrites(BASE);
 
-export const patchTripPayment = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.patch(byId(BASE, id), body);
-
-export const putTripPayment = (
-  body: unknown,
-  client: TransportClient,
-  _logger: ApiLogger,
-  id: PathValue,
-) => client.put(byId(BASE, id), body);
-
-export const deleteTripPayment = (client: TransportClient, _logger: ApiLogger, id: PathValue) =>
-  client.delete(byId(BASE, id));
+export const postTripPayment = writes.post;
+export const patchTripPayment = writes.patch;
+export const putTripPayment = writes.put;
+export const deleteTripPayment = writes.delete;
 
 export const mockTripPayment = resourceListAnswer('tripPayment', '1');
 export const mockPutTripPayment = dataTextAnswer('Trip Payment Updated Successfully');
