@@ -1,3 +1,4 @@
+import QuilmarApi, {BrevanQuilmarApiOptions} from '../../src/api';
 import {TabrelKeyService} from '../../src/foundation/device/TabrelKeyService';
 import {nativeStorage} from '../../src/foundation/settings/nativeStorage';
 import {settingsStore} from '../../src/foundation/settings/settingsStore';
@@ -14,3 +15,5 @@ e2eHooks.nativeStorage = nativeStorage;
 e2eHooks.keyValueStore = keyValueStore;
 e2eHooks.externalFiles = externalFiles;
 e2eHooks.TabrelKeyService = TabrelKeyService;
+e2eHooks.QuilmarApi = QuilmarApi;
+e2eHooks.BrevanQuilmarApiOptions = BrevanQuilmarApiOptions;
