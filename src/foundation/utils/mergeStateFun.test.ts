@@ -1,4 +1,6 @@
 import {mergeStateFun} from './mergeStateFun';
+import {deepFreeze} from './deepFreeze';
+import {viaJson} from '../../testing/viaJson';
 
 describe('mergeStateFun', () => {
   it('replaces only the leading elements of a longer list', () => {
@@ -55,5 +57,60 @@ describe('mergeStateFun', () => {
     expect(incoming).toEqual({nested: {y: 2}, list: [{z: 2}]});
     expect(merged.nested).not.toBe(held.nested);
     expect(merged.list[0]).not.toBe(incoming.list[0]);
+  });
+});
+
+describe('mergeStateFun on values of different kinds', () => {
+  class Tally {
+    constructor(readonly count: number) {}
+  }
+  const when = new Date(Date.UTC(2021, 5, 1));
+  const tally = new Tally(3);
+
+  it.each<[string, object, object, object]>([
+    ['a record onto a list starts from a fresh record', {data: [1, 2]}, {data: {a: 1}}, {data: {a: 1}}],
+    ['a list onto a record starts from a fresh list', {data: {a: 1}}, {data: [1, 2]}, {data: [1, 2]}],
+    ['a list onto a text starts from a fresh list', {data: 'x'}, {data: [{a: 1}]}, {data: [{a: 1}]}],
+    ['a record onto a date starts from a fresh record', {v: when}, {v: {a: 1}}, {v: {a: 1}}],
+    ['a record onto a class instance starts from a fresh record', {v: tally}, {v: {a: 1}}, {v: {a: 1}}],
+    ['a record onto null starts from a fresh record', {v: null}, {v: {a: 1}}, {v: {a: 1}}],
+    ['a record onto a missing value starts from a fresh record', {}, {v: {a: 1}}, {v: {a: 1}}],
+    ['null replaces a record', {v: {a: 1}}, {v: null}, {v: null}],
+    ['a missing value keeps the held record', {v: {a: 1}}, {v: undefined}, {v: {a: 1}}],
+    [
+      'a shorter list merges into the leading elements only',
+      {v: [{a: 1}, {b: 2}, {c: 3}]},
+      {v: [{z: 9}]},
+      {v: [{a: 1, z: 9}, {b: 2}, {c: 3}]},
+    ],
+  ])('%s, with both inputs frozen', (_rule, held, incoming, expected) => {
+    const merged = mergeStateFun(deepFreeze(held), deepFreeze(incoming));
+    expect(merged).toEqual(expected);
+    expect(JSON.parse(JSON.stringify(merged))).toEqual(viaJson(expected));
+  });
+
+  it.each<[string, unknown]>([
+    ['a date', when],
+    ['a class instance', tally],
+  ])('%s onto a record replaces it as the same value', (_kind, value) => {
+    const merged = mergeStateFun(deepFreeze({v: {a: 1}}), {v: value});
+    expect(merged.v).toBe(value);
+  });
+
+  it('changes neither a held date nor a held class instance', () => {
+    const heldDate = new Date(when.getTime());
+    const heldTally = new Tally(3);
+    mergeStateFun({d: heldDate, t: heldTally}, {d: {a: 1}, t: {count: 7}});
+    expect(Object.keys(heldDate)).toEqual([]);
+    expect(heldDate.getTime()).toBe(when.getTime());
+    expect(heldTally.count).toBe(3);
+  });
+
+  it('keeps a member named __proto__ as data and leaves the result a plain record', () => {
+    const incoming = JSON.parse('{"v": {"__proto__": {"polluted": true}}}') as object;
+    const merged = mergeStateFun({v: {a: 1}}, incoming) as {v: Record<string, unknown>};
+    expect(Object.getPrototypeOf(merged.v)).toBe(Object.prototype);
+    expect(merged.v.polluted).toBeUndefined();
+    expect(JSON.stringify(merged)).toBe('{"v":{"a":1,"__proto__":{"polluted":true}}}');
   });
 });

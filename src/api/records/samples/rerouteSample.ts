@@ -1,3 +1,4 @@
+import {deepFreeze} from '../../../foundation/utils/deepFreeze';
 import data from './rerouteSample.json';
 
 export interface ReroutePoint {
@@ -48,14 +49,6 @@ export interface GuidanceInstruction {
   combinedMessage?: string;
   junctionType?: string;
   turnAngleDegrees?: number;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 /** The reroute answer of mock mode: one value for every caller, so nobody may change it. */
