@@ -86,9 +86,13 @@ export function getRouteUpdatedSummary(
     const newNextStop = nextStopAfter(places, positionToken, routeId);
     const previousNextStop = String(previousNextStopId);
     const nextStopChanged = previousNextStop !== newNextStop;
+    // A diff without its stop list is unreadable: the flags stay as found so far.
+    if (!Array.isArray(diff.stopPoints)) {
+      return summary;
+    }
     let changed = false;
 
-    for (const stopPoint of Array.isArray(diff.stopPoints) ? diff.stopPoints : []) {
+    for (const stopPoint of diff.stopPoints) {
       const id = idText(stopPoint?.id);
       if (stopPoint?.isAdded) {
         changed = true;
