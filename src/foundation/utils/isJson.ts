@@ -1,6 +1,6 @@
-/** Whether the text, or the JSON text of any other value, parses as JSON. */
+/** Whether the text, or the JSON text of any other value, parses as JSON ("null" does). */
 export function isJson(value: unknown): boolean {
-  if (value == null) {
+  if (value === undefined) {
     return false;
   }
   try {

@@ -47,7 +47,8 @@ describe('isJson', () => {
     [{a: 1}, true],
     [[1, 2], true],
     [undefined, false],
-    [null, false],
+    [null, true],
+    ['null', true],
     [() => 1, false],
     [cyclic, false],
   ])('%p is JSON: %p', (value, expected) => {
