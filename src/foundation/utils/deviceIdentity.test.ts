@@ -19,6 +19,11 @@ describe('device identity', () => {
     await expect(getLocalIPAddress()).resolves.toBe('10.0.0.8');
   });
 
+  it('passes an empty address from the module on as it stands', async () => {
+    simulatedModule<SimSystemInfoAPI>('systemInfoAPI').setIPAddress('');
+    await expect(getLocalIPAddress()).resolves.toBe('');
+  });
+
   it('gives no hardware id and 0.0.0.0 when the module fails', async () => {
     simulatedModule<SimSystemInfoAPI>('systemInfoAPI').failCalls(true);
     await expect(getHardwareID()).resolves.toBeUndefined();

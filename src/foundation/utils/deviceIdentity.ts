@@ -16,10 +16,11 @@ export async function getHardwareID(): Promise<string | undefined> {
   }
 }
 
+/** The module's answer as it stands, an empty one included; "0.0.0.0" only without an answer. */
 export async function getLocalIPAddress(): Promise<string> {
   const getIPAddress = systemInfoMethod('getIPAddress');
   try {
-    return (getIPAddress && (await getIPAddress())) || NO_IP_ADDRESS;
+    return getIPAddress ? await getIPAddress() : NO_IP_ADDRESS;
   } catch {
     return NO_IP_ADDRESS;
   }
