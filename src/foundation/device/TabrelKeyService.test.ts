@@ -120,6 +120,16 @@ describe('TabrelKeyService emergency by holding a key', () => {
     expect(emergency).toHaveBeenCalledTimes(1);
   });
 
+  it('lets the handler see the count and the running hold, then ends the hold', async () => {
+    const seen: [number, boolean][] = [];
+    service.setSendEmergency(() => seen.push([service._counter, service._isSetTimer]));
+    keyDown(25);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(seen).toEqual([[3, true]]);
+    expect(service._counter).toBe(1);
+    expect(service._isSetTimer).toBe(false);
+  });
+
   it('ends the hold and keeps the failure to itself when the emergency handler fails', async () => {
     service.setSendEmergency(() => {
       emergency();

@@ -74,9 +74,9 @@ export class KeyMappingService {
   increaseCounter(): void {
     this._counter += 1;
     if (this._counter >= EMERGENCY_COUNT) {
-      // Even a failing handler ends the hold: one press raises one emergency.
-      this.clearTimer();
+      // The handler sees the hold as it stands; even a failing one ends it: one press, one emergency.
       this.raiseEmergency();
+      this.clearTimer();
     }
   }
 
