@@ -37,7 +37,10 @@ describe('color', () => {
     expect(Object.values(color).filter(value => !cssColour.test(value))).toEqual([]);
   });
 
-  it('gives no value for a name the palette lacks', () => {
-    expect((color as Record<string, string | undefined>).notAColour).toBeUndefined();
-  });
+  it.each(['notAColour', 'constructor', 'toString', 'hasOwnProperty'])(
+    'gives no value for %s, a name the palette lacks',
+    name => {
+      expect((color as Record<string, string | undefined>)[name]).toBeUndefined();
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import {ownEntriesTable} from '../utils/ownEntriesTable';
+
 const namedColors = {
   lightBrown: '#c79048',
   blue: '#4187a3',
@@ -66,7 +68,7 @@ const namedColors = {
 };
 
 /** The palette; the derived names keep screens on their role's colour, not on a literal. */
-export const color = Object.freeze({
+export const color = ownEntriesTable({
   ...namedColors,
   translucent: 'black',
   primary: namedColors.headingColor,

@@ -14,6 +14,8 @@ describe('notification sounds', () => {
     ['YESNO', 'yesno'],
     ['ACKNOWLEDGE', 'ack'],
     ['SOMETHING_ELSE', 'beep'],
+    ['constructor', 'beep'],
+    ['toString', 'beep'],
   ])('plays %s as %s at the volume', async (kind, soundName) => {
     await getNotification(0.4, kind);
     expect(play).toHaveBeenLastCalledWith(soundName, 0.4);

@@ -1,10 +1,11 @@
 import {sound} from '../../platform/sound';
+import {ownEntriesTable} from './ownEntriesTable';
 
 /** The notification sounds, and the emergency sound of the side bar's emergency icon. */
 export type PackagedSound =
   'notification_sound' | 'beep' | 'ack' | 'msg' | 'yesno' | 'emergency_sound';
 
-const SOUND_OF_KIND: Readonly<Record<string, PackagedSound>> = Object.freeze({
+const SOUND_OF_KIND: Readonly<Record<string, PackagedSound>> = ownEntriesTable({
   ROUTE_UPDATE: 'notification_sound',
   ROUTE_EVENT_UPDATE: 'notification_sound',
   OUT_OF_SERVICE_ZONE: 'notification_sound',
