@@ -1,7 +1,16 @@
-import {addressText, phoneDisplayText} from './idRules';
+import {
+  addressText,
+  configParameterValueId,
+  coordId,
+  passengerEventId,
+  phoneDisplayText,
+  polylineId,
+  tripPaymentComponentId,
+} from './idRules';
+import type {IdRule, JsonRecord} from './entityKind';
 import {normalize} from './normalize';
 import {ConfigParameterValueDataArraySchema} from './driverSchemas';
-import {TripPaymentDataObjectSchema} from './routeExecSchemas';
+import {StopSchema, TripPaymentDataObjectSchema} from './routeExecSchemas';
 
 describe('phoneDisplayText', () => {
   it.each([
@@ -77,5 +86,45 @@ describe('ids joined from several fields', () => {
     expect(entities.tripPaymentData['t-7'].attributes).toBe('t-7');
     expect(entities.tripPayment['t-7'].components).toEqual(['22-t-7-cash', '22-t-7-card']);
     expect(entities.componentsTripPaymentSchema['22-t-7-card']).toEqual({name: 'card', amount: 3});
+  });
+});
+
+describe('ids joined from parts that are the empty text', () => {
+  it.each<[string, IdRule, JsonRecord, JsonRecord, string | undefined]>([
+    ['passengerEvent', passengerEventId, {passengerId: ''}, {id: '401'}, '401-'],
+    ['passengerEvent of a stop with an empty id', passengerEventId, {passengerId: 22}, {id: ''}, '-22'],
+    ['passengerEvent without a passenger', passengerEventId, {}, {id: '401'}, undefined],
+    ['polyline', polylineId, {lat: '', lng: -73.5}, {}, '--73.5'],
+    ['coord', coordId, {lat: 45.5, lng: ''}, {}, '45.5_'],
+    ['coord with a null part', coordId, {lat: 45.5, lng: null}, {}, undefined],
+    [
+      'ConfigParameterValue',
+      configParameterValueId,
+      {configParameter: {name: 'timeZone', group: {name: ''}}},
+      {},
+      'timeZone-',
+    ],
+    [
+      'trip-payment component',
+      tripPaymentComponentId,
+      {name: ''},
+      {passengerId: 22, trackingId: 't-7'},
+      '22-t-7-',
+    ],
+  ])('%s', (_kind, rule, value, parent, id) => {
+    expect(rule(value, parent, null)).toBe(id);
+  });
+
+  it('keeps an event with an empty passenger id apart from the events without one', () => {
+    const {entities} = normalize(
+      {
+        id: '401',
+        passengerEvents: [{passengerId: '', type: 'pickup'}, {type: 'dropoff'}, {type: 'noShow'}],
+      },
+      StopSchema,
+    );
+    expect(entities.stop['401'].passengerEvents).toEqual(['401-', undefined, undefined]);
+    expect(entities.passengerEvent['401-']).toMatchObject({type: 'pickup'});
+    expect(entities.passengerEvent.undefined).toMatchObject({type: 'noShow'});
   });
 });

@@ -1,8 +1,14 @@
 import {fieldOf, isGiven, isRecord, type IdRule, type JsonRecord} from './entityKind';
 
-/** Joins the parts of an id; no value when a part is missing. Numbers give their shortest text. */
+const isPresent = (part: unknown): boolean => part !== undefined && part !== null;
+
+/**
+ * Joins the parts of an id; no value when a part is missing. The empty text is a part like any
+ * other ("401-"): records with different empty parts must not all meet under "undefined".
+ * Numbers give their shortest text.
+ */
 function joinedId(separator: string, parts: unknown[]): string | undefined {
-  return parts.every(isGiven) ? parts.join(separator) : undefined;
+  return parts.every(isPresent) ? parts.join(separator) : undefined;
 }
 
 /** A run of digits in groups of three from its start while five or more remain, then the rest. */
