@@ -1,0 +1,31 @@
+/** A record of state: plain JSON data, so that it survives the persisted state's round trip. */
+export type JsonRecord = {[field: string]: unknown};
+
+/** A record in the JSON sense: not a list, not null, not a date or another class instance. */
+export function isPlainRecord(value: unknown): value is JsonRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * A member of a record by id. Ids come from the back end and are data: an id such as
+ * "constructor" must find nothing, also in tables that have a prototype after a merge or restore.
+ */
+export function ownMember(record: unknown, id: string): unknown {
+  return isPlainRecord(record) && Object.hasOwn(record, id) ? record[id] : undefined;
+}
+
+/** A value is set when it is neither missing nor null. */
+export const isSet = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** Freezes a value and everything in it, so that a held value can be shared and never changes. */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}

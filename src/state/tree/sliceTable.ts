@@ -1,0 +1,206 @@
+import {deepFreeze, type JsonRecord} from '../stateValues';
+
+/** One navigation record of the ETA service, as the state keeps it. */
+export type StopPoint = JsonRecord & {
+  id: string;
+  polyline?: unknown[];
+  guidance?: unknown;
+  eta?: string;
+  etaNotBefore?: string;
+  coord?: {latitude: number; longitude: number};
+};
+
+/** The value type of every slice of the state tree. */
+export type SliceValues = {
+  rehydrated_1: JsonRecord;
+  pageEvent: JsonRecord;
+  networkEvent: JsonRecord;
+  route: JsonRecord;
+  address: JsonRecord;
+  driver: JsonRecord;
+  stop: JsonRecord;
+  passenger: JsonRecord;
+  passengerEvent: JsonRecord;
+  phone: JsonRecord;
+  price: JsonRecord;
+  priceComponent: JsonRecord;
+  cluster: JsonRecord;
+  travelNeed: JsonRecord;
+  license: JsonRecord;
+  vehicleCapacity: JsonRecord;
+  routeExec: JsonRecord;
+  driverState: JsonRecord;
+  currentLocation: JsonRecord;
+  nmeaStatus: JsonRecord;
+  routeExecPassengerEvt: JsonRecord;
+  driverSchedule: JsonRecord;
+  /** The initial empty record until the first navigation answer, then that answer's list. */
+  navigationInfo: StopPoint[] | JsonRecord;
+  breakPoints: JsonRecord;
+  company: JsonRecord;
+  config: JsonRecord;
+  noShowCode: JsonRecord;
+  travelNeedsType: JsonRecord;
+  paymentType: JsonRecord;
+  startEnd: JsonRecord;
+  vehicleInfo: JsonRecord;
+  cannedMsgTemplate: JsonRecord;
+  sentMesssage: JsonRecord;
+  provider: JsonRecord;
+  timeZone: JsonRecord;
+  configParam: JsonRecord;
+  configParamVal: JsonRecord;
+  latLong: JsonRecord;
+  pushNotification: JsonRecord;
+  validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
+  odometer: {value: number | ''};
+  persistOdometer: {value: number | ''};
+  oldNavigationInfo: StopPoint[];
+  routeExecEvtData: JsonRecord;
+  updatedNavigationInfo: JsonRecord;
+  appConfigurationData: JsonRecord;
+  updatedNavigationInfoForUnperformed: JsonRecord;
+  currentDestination: JsonRecord;
+  storeReady: {storeFlag: boolean};
+  currentStopTrack: JsonRecord;
+  eMessageState: string;
+  eMessageActive: unknown;
+  eMessageId: string;
+  messageId: string;
+  isEmergencyResponseAvailable: boolean;
+  tempEmergencyState: {currentState: string; dispatchState: string};
+  emergencyAckTime: string;
+  isEmergencyFailed: boolean;
+  sentry: unknown[];
+  fromSignOff: boolean;
+  messageEvents: JsonRecord;
+  serviceZones: JsonRecord;
+  voipConfig: JsonRecord;
+  flagsResetOnAppStart: JsonRecord;
+  vehicleServiceZoneState: JsonRecord;
+  fareCalculationAtCurrentStopPoint: JsonRecord;
+  passengerPicture: JsonRecord;
+};
+
+export type SliceKey = keyof SliceValues;
+
+/** The state tree: every slice, each always holding a value. The outbox keeps `offline` beside it. */
+export type StateTree = {[K in SliceKey]: SliceValues[K]};
+
+/**
+ * What a sign-off (`CLEAR_STORE`) does to a slice: keep its value, empty it to a record, rebuild
+ * it (the page state only), or reset it to its initial value.
+ */
+export type ClearRule = 'keep' | 'empty' | 'rebuild' | 'reset';
+
+export type SliceRow<K extends SliceKey = SliceKey> = {
+  key: K;
+  initial: SliceValues[K];
+  onClearStore: ClearRule;
+  persisted: boolean;
+};
+
+type SliceSettings<K extends SliceKey> = Omit<SliceRow<K>, 'key'>;
+
+function settings<V>(initial: V, onClearStore: ClearRule, persisted: boolean) {
+  return {initial: deepFreeze(initial), onClearStore, persisted};
+}
+
+const PERSISTED = true;
+const NOT_PERSISTED = false;
+
+/**
+ * Every slice, in the order in which the reducers run for each action; the mapped type makes the
+ * compiler prove that each slice has exactly one row. Initial values are frozen and shared by
+ * every store: reducers return new values and never change a held one.
+ */
+const slices: {[K in SliceKey]: SliceSettings<K>} = {
+  rehydrated_1: settings({}, 'reset', PERSISTED),
+  pageEvent: settings(
+    {
+      loading: false,
+      signOn: false,
+      messageLoader: false,
+      simulatorFlag: false,
+      buttonFlag: false,
+      lockAcquired: false,
+      polylineRetryLoader: false,
+    },
+    'rebuild',
+    PERSISTED,
+  ),
+  networkEvent: settings({}, 'keep', NOT_PERSISTED),
+  route: settings({}, 'reset', PERSISTED),
+  address: settings({}, 'reset', PERSISTED),
+  driver: settings({}, 'reset', PERSISTED),
+  stop: settings({}, 'reset', PERSISTED),
+  passenger: settings({}, 'reset', PERSISTED),
+  passengerEvent: settings({}, 'reset', PERSISTED),
+  phone: settings({}, 'reset', PERSISTED),
+  price: settings({}, 'reset', PERSISTED),
+  priceComponent: settings({}, 'reset', PERSISTED),
+  cluster: settings({}, 'reset', PERSISTED),
+  travelNeed: settings({}, 'reset', PERSISTED),
+  license: settings({}, 'reset', PERSISTED),
+  vehicleCapacity: settings({}, 'reset', PERSISTED),
+  routeExec: settings({}, 'reset', PERSISTED),
+  driverState: settings({}, 'reset', PERSISTED),
+  currentLocation: settings({}, 'reset', PERSISTED),
+  nmeaStatus: settings({}, 'reset', PERSISTED),
+  routeExecPassengerEvt: settings({}, 'reset', PERSISTED),
+  driverSchedule: settings({}, 'reset', PERSISTED),
+  navigationInfo: settings({}, 'reset', NOT_PERSISTED),
+  breakPoints: settings({}, 'reset', PERSISTED),
+  company: settings({}, 'reset', PERSISTED),
+  config: settings({}, 'reset', PERSISTED),
+  noShowCode: settings({}, 'keep', PERSISTED),
+  travelNeedsType: settings({}, 'empty', PERSISTED),
+  paymentType: settings({}, 'empty', PERSISTED),
+  startEnd: settings({}, 'reset', PERSISTED),
+  vehicleInfo: settings({}, 'keep', PERSISTED),
+  cannedMsgTemplate: settings({}, 'keep', PERSISTED),
+  sentMesssage: settings({}, 'reset', PERSISTED),
+  provider: settings({}, 'reset', PERSISTED),
+  timeZone: settings({}, 'keep', PERSISTED),
+  configParam: settings({}, 'keep', PERSISTED),
+  configParamVal: settings({}, 'keep', PERSISTED),
+  latLong: settings({}, 'reset', PERSISTED),
+  pushNotification: settings({}, 'reset', PERSISTED),
+  validateSetup: settings({sso: '', avlm: '', vehicleId: ''}, 'keep', PERSISTED),
+  odometer: settings({value: ''}, 'reset', NOT_PERSISTED),
+  persistOdometer: settings({value: ''}, 'reset', PERSISTED),
+  oldNavigationInfo: settings([], 'reset', PERSISTED),
+  routeExecEvtData: settings({}, 'reset', PERSISTED),
+  updatedNavigationInfo: settings({}, 'reset', PERSISTED),
+  appConfigurationData: settings({}, 'keep', PERSISTED),
+  updatedNavigationInfoForUnperformed: settings({}, 'reset', PERSISTED),
+  currentDestination: settings({}, 'reset', PERSISTED),
+  storeReady: settings({storeFlag: false}, 'keep', NOT_PERSISTED),
+  currentStopTrack: settings({}, 'reset', PERSISTED),
+  eMessageState: settings('', 'keep', PERSISTED),
+  eMessageActive: settings(false, 'keep', PERSISTED),
+  eMessageId: settings('', 'keep', PERSISTED),
+  messageId: settings('', 'reset', PERSISTED),
+  isEmergencyResponseAvailable: settings(false, 'reset', PERSISTED),
+  tempEmergencyState: settings({currentState: '', dispatchState: ''}, 'reset', PERSISTED),
+  emergencyAckTime: settings('', 'reset', PERSISTED),
+  isEmergencyFailed: settings(false, 'reset', PERSISTED),
+  sentry: settings([], 'keep', PERSISTED),
+  fromSignOff: settings(false, 'keep', PERSISTED),
+  messageEvents: settings({}, 'reset', PERSISTED),
+  serviceZones: settings({}, 'reset', PERSISTED),
+  voipConfig: settings({}, 'reset', PERSISTED),
+  flagsResetOnAppStart: settings({}, 'keep', NOT_PERSISTED),
+  vehicleServiceZoneState: settings({}, 'keep', PERSISTED),
+  fareCalculationAtCurrentStopPoint: settings({}, 'reset', PERSISTED),
+  passengerPicture: settings({}, 'reset', PERSISTED),
+};
+
+export const sliceTable: readonly SliceRow[] = Object.freeze(
+  (Object.keys(slices) as SliceKey[]).map(key => Object.freeze({key, ...slices[key]}) as SliceRow),
+);
+
+/** The slices written to the device and restored at the next start (the outbox keeps its own). */
+export const persistedSliceKeys: readonly SliceKey[] = Object.freeze(
+  sliceTable.filter(slice => slice.persisted).map(slice => slice.key),
+);
