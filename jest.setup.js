@@ -6,9 +6,6 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
@@ -20,6 +17,7 @@ jest.mock('@sayem314/react-native-keep-awake', () => require('./jest/mocks/keep-
 jest.mock('react-native-sound', () => require('./jest/mocks/react-native-sound'));
 jest.mock('@react-native-firebase/app', () => require('./jest/mocks/firebase-app'));
 jest.mock('@react-native-firebase/messaging', () => require('./jest/mocks/firebase-messaging'));
+jest.mock('@react-native-community/netinfo', () => require('./jest/mocks/netinfo'));
 
 // The app's own native modules: our simulated ones, registered as the native side would.
 require('./src/platform/sim/jestEnvironment').installSimulatedNativeModules();

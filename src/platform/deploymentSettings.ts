@@ -18,6 +18,13 @@ export interface DeploymentSettings {
   ERROR_REPORT_DSN: string;
   PUBLIC_IP_ECHO_URL: string;
   API_GATEWAY_KEY: string;
+  /** The local back end's control API ("/_sim"); empty on a real deployment. */
+  SIMULATOR_URL: string;
+  /** The SSO service accounts: the driver's, and the admin one it falls back to. */
+  SSO_DRIVER_USERNAME: string;
+  SSO_DRIVER_PASSWORD: string;
+  SSO_ADMIN_USERNAME: string;
+  SSO_ADMIN_PASSWORD: string;
 }
 
 export const deploymentSettings: Readonly<DeploymentSettings> = Object.freeze({...settings});

@@ -13,6 +13,27 @@ export function nativeMethod<M extends object, K extends keyof M>(
   return typeof fn === 'function' ? (fn.bind(module) as M[K]) : undefined;
 }
 
+export type MethodArgs<M, K extends keyof M> = M[K] extends (...args: infer A) => unknown
+  ? A
+  : never;
+
+/**
+ * A notice to the native side, which answers nothing: sent only when the module has the method,
+ * and a failure there, thrown or rejected, stays there.
+ */
+export function notifyNative<M extends object, K extends keyof M>(
+  moduleName: string,
+  method: K,
+  ...args: MethodArgs<M, K>
+): void {
+  const fn = nativeMethod<M, K>(moduleName, method) as ((...a: unknown[]) => unknown) | undefined;
+  try {
+    Promise.resolve(fn?.(...args)).catch(() => undefined);
+  } catch {
+    // the native side keeps what it had
+  }
+}
+
 export function hasNativeModule(moduleName: string): boolean {
   return getNativeModule(moduleName) !== undefined;
 }

@@ -1,4 +1,4 @@
-import {nativeMethod} from './native';
+import {nativeMethod, notifyNative, type MethodArgs} from './native';
 
 export const TABREL_API = 'TabrelAPI';
 export const TABREL_SDK_API = 'TabrelSDKAPI';
@@ -18,7 +18,14 @@ export interface TabrelApi {
   /** Whether the terminal wants its default key map kept. */
   enableDefaultKeyMapping(): Promise<boolean>;
   restartApp(): void;
+  /** The network state as the app sees it. */
+  internetConnectionStateChanged(connected: boolean): void;
+  /** Whether the last GPS fix was fresh. */
+  gpsConnectionStateChanged(fresh: boolean): void;
+  rebootTabrel(): void;
 }
+
+type TabrelNotice = 'internetConnectionStateChanged' | 'gpsConnectionStateChanged' | 'rebootTabrel';
 
 /** The terminal SDK's key mapping. */
 export interface TabrelSdkApi {
@@ -32,8 +39,15 @@ export function tabrelMethod<K extends keyof TabrelApi>(method: K): TabrelApi[K]
   return nativeMethod<TabrelApi, K>(TABREL_API, method);
 }
 
-export function tabrelSdkMethod<K extends keyof TabrelSdkApi>(
+/** A key-map change for the terminal SDK; skipped on a device without it. */
+export function notifyTabrelSdkApi(method: keyof TabrelSdkApi): void {
+  notifyNative<TabrelSdkApi, typeof method>(TABREL_SDK_API, method);
+}
+
+/** A notice to the terminal; skipped on a device without it. */
+export function notifyTabrelApi<K extends TabrelNotice>(
   method: K,
-): TabrelSdkApi[K] | undefined {
-  return nativeMethod<TabrelSdkApi, K>(TABREL_SDK_API, method);
+  ...args: MethodArgs<TabrelApi, K>
+): void {
+  notifyNative<TabrelApi, K>(TABREL_API, method, ...args);
 }

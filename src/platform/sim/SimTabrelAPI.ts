@@ -1,8 +1,11 @@
 import {EMERGENCY_PIN_EVENT, type TabrelApi} from '../tabrel';
+import {SimCallLog} from './SimCallLog';
 import type {SimEnvironment} from './simEnvironment';
 
 /** The terminal's module as a test drives it. */
 export interface SimTabrelAPI extends TabrelApi {
+  /** The notices it was told: network and GPS states, reboots. */
+  readonly told: SimCallLog;
   /** What `enableDefaultKeyMapping` answers from now on: a flag, or a failure. */
   answerDefaultKeyMapping(answer: boolean | Error): void;
   restartCount(): number;
@@ -11,9 +14,11 @@ export interface SimTabrelAPI extends TabrelApi {
 }
 
 export function SimTabrelAPI(env: SimEnvironment): SimTabrelAPI {
+  const told = new SimCallLog();
   let answer: boolean | Error = false;
   let restarts = 0;
   return {
+    told,
     async enableDefaultKeyMapping() {
       if (answer instanceof Error) {
         throw answer;
@@ -22,6 +27,15 @@ export function SimTabrelAPI(env: SimEnvironment): SimTabrelAPI {
     },
     restartApp() {
       restarts += 1;
+    },
+    internetConnectionStateChanged(connected) {
+      told.record('internetConnectionStateChanged', [connected]);
+    },
+    gpsConnectionStateChanged(fresh) {
+      told.record('gpsConnectionStateChanged', [fresh]);
+    },
+    rebootTabrel() {
+      told.record('rebootTabrel', []);
     },
     answerDefaultKeyMapping(next) {
       answer = next;

@@ -1,6 +1,8 @@
 import type {SimEnvironment} from './simEnvironment';
 import {SimDeviceInfoModule} from './SimDeviceInfoModule';
 import {SimEncryptedStorage} from './SimEncryptedStorage';
+import {SimLocationAPI} from './SimLocationAPI';
+import {SimMonitorAPI} from './SimMonitorAPI';
 import {SimNativeRestClient} from './SimNativeRestClient';
 import {SimReactNativeFs} from './SimReactNativeFs';
 import {SimSimulatorModule} from './SimSimulatorModule';
@@ -24,5 +26,7 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     TabrelSDKAPI: SimTabrelSDKAPI(env),
     ReactNativeFs: SimReactNativeFs(env),
     RNEncryptedStorage: SimEncryptedStorage(env),
+    locationAPI: SimLocationAPI(env),
+    monitorAPI: SimMonitorAPI(env),
   };
 }
