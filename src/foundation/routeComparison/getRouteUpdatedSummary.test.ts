@@ -239,17 +239,20 @@ describe('getRouteUpdatedSummary', () => {
   it.each<[string, unknown]>([
     ['missing', undefined],
     ['a record', {s1: {id: 's1', isAdded: true}}],
-  ])('reports nothing, not a reorder, when the stop list of the diff is %s', (_kind, stopPoints) => {
-    const summary = getRouteUpdatedSummary(
-      {stopPoints, breaks: [{id: 'b1', isAdded: true}]} as RouteAttributes,
-      updatedRoute(['s2', 's1']),
-      'START_GARAGE',
-      ROUTE_ID,
-      's2',
-      currentExecution(['s1', 's2']),
-    );
-    expect(summary).toEqual(noRouteChanges());
-  });
+  ])(
+    'reports nothing, not a reorder, when the stop list of the diff is %s',
+    (_kind, stopPoints) => {
+      const summary = getRouteUpdatedSummary(
+        {stopPoints, breaks: [{id: 'b1', isAdded: true}]} as RouteAttributes,
+        updatedRoute(['s2', 's1']),
+        'START_GARAGE',
+        ROUTE_ID,
+        's2',
+        currentExecution(['s1', 's2']),
+      );
+      expect(summary).toEqual(noRouteChanges());
+    },
+  );
 
   it('keeps the flags found before a failure', () => {
     const stopPoints = [{id: 's9', isAdded: true}, null];

@@ -68,11 +68,31 @@ describe('mergeStateFun on values of different kinds', () => {
   const tally = new Tally(3);
 
   it.each<[string, object, object, object]>([
-    ['a record onto a list starts from a fresh record', {data: [1, 2]}, {data: {a: 1}}, {data: {a: 1}}],
-    ['a list onto a record starts from a fresh list', {data: {a: 1}}, {data: [1, 2]}, {data: [1, 2]}],
-    ['a list onto a text starts from a fresh list', {data: 'x'}, {data: [{a: 1}]}, {data: [{a: 1}]}],
+    [
+      'a record onto a list starts from a fresh record',
+      {data: [1, 2]},
+      {data: {a: 1}},
+      {data: {a: 1}},
+    ],
+    [
+      'a list onto a record starts from a fresh list',
+      {data: {a: 1}},
+      {data: [1, 2]},
+      {data: [1, 2]},
+    ],
+    [
+      'a list onto a text starts from a fresh list',
+      {data: 'x'},
+      {data: [{a: 1}]},
+      {data: [{a: 1}]},
+    ],
     ['a record onto a date starts from a fresh record', {v: when}, {v: {a: 1}}, {v: {a: 1}}],
-    ['a record onto a class instance starts from a fresh record', {v: tally}, {v: {a: 1}}, {v: {a: 1}}],
+    [
+      'a record onto a class instance starts from a fresh record',
+      {v: tally},
+      {v: {a: 1}},
+      {v: {a: 1}},
+    ],
     ['a record onto null starts from a fresh record', {v: null}, {v: {a: 1}}, {v: {a: 1}}],
     ['a record onto a missing value starts from a fresh record', {}, {v: {a: 1}}, {v: {a: 1}}],
     ['null replaces a record', {v: {a: 1}}, {v: null}, {v: null}],

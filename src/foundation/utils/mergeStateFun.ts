@@ -11,7 +11,12 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 /** A member named "__proto__" (JSON.parse makes one) stays data, never the prototype. */
 function assignMember(target: Mergeable, key: string, value: unknown): void {
   if (key === '__proto__') {
-    Object.defineProperty(target, key, {value, enumerable: true, writable: true, configurable: true});
+    Object.defineProperty(target, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   } else {
     (target as Record<string, unknown>)[key] = value;
   }

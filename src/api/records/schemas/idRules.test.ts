@@ -92,7 +92,13 @@ describe('ids joined from several fields', () => {
 describe('ids joined from parts that are the empty text', () => {
   it.each<[string, IdRule, JsonRecord, JsonRecord, string | undefined]>([
     ['passengerEvent', passengerEventId, {passengerId: ''}, {id: '401'}, '401-'],
-    ['passengerEvent of a stop with an empty id', passengerEventId, {passengerId: 22}, {id: ''}, '-22'],
+    [
+      'passengerEvent of a stop with an empty id',
+      passengerEventId,
+      {passengerId: 22},
+      {id: ''},
+      '-22',
+    ],
     ['passengerEvent without a passenger', passengerEventId, {}, {id: '401'}, undefined],
     ['polyline', polylineId, {lat: '', lng: -73.5}, {}, '--73.5'],
     ['coord', coordId, {lat: 45.5, lng: ''}, {}, '45.5_'],
