@@ -81,9 +81,16 @@ describe('the device HTTP client in the browser and under test', () => {
     expect(sim.inFlightCount()).toBe(0);
   });
 
-  it('completes an empty answer with the empty text', async () => {
+  it('completes an empty answer with the answer itself, as the HTTP client does', async () => {
     await setUp();
-    await expect(nativeRestClient.delete('/empty')).resolves.toBe('');
+    const answer = await nativeRestClient.delete('/empty');
+    expect(Object.keys(answer as object).sort()).toEqual([
+      'data',
+      'headers',
+      'status',
+      'statusText',
+    ]);
+    expect(answer).toMatchObject({status: 200, statusText: 'OK', data: ''});
   });
 
   it('fails an error status with the status and the JSON body the back end gave', async () => {

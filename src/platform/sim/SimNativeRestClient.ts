@@ -1,3 +1,4 @@
+import {bodyOrAnswer} from '../bodyOrAnswer';
 import {deploymentSettings} from '../deploymentSettings';
 import type {
   NativeCancelToken,
@@ -31,15 +32,19 @@ interface InFlight {
   endedBy?: 'cancel' | 'timeout';
 }
 
+function headerRecordOf(headers: Headers | undefined): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers?.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
 function requestError(message: string, status?: number, data?: unknown, headers?: Headers) {
   const error: RestRequestError = new Error(message);
   if (status !== undefined) {
-    const headerRecord: Record<string, string> = {};
-    headers?.forEach((value, name) => {
-      headerRecord[name] = value;
-    });
     error.status = status;
-    error.response = {status, data, headers: headerRecord};
+    error.response = {status, data, headers: headerRecordOf(headers)};
   }
   return error;
 }
@@ -113,7 +118,12 @@ export function SimNativeRestClient(
           response.headers,
         );
       }
-      return data;
+      return bodyOrAnswer(data, () => ({
+        status: response.status,
+        statusText: response.statusText,
+        headers: headerRecordOf(response.headers),
+        data,
+      }));
     } catch (error) {
       if ((error as RestRequestError).response) {
         throw error;

@@ -1,18 +1,15 @@
 import type {AxiosError, AxiosResponse} from 'axios';
+import {bodyOrAnswer} from '../../../platform/bodyOrAnswer';
 import type {ApiLogger} from '../logger/ApiLogger';
 import {describeAnswer} from './answerLogger';
 import {describeRequest} from './requestLogger';
 import {redactBody, redactHeaders} from './redact';
 
-function isEmptyBody(data: unknown): boolean {
-  return data === undefined || data === null || data === '';
-}
-
 /** Calls complete with the body; a failure is written at warn and handed on unchanged. */
 export function answerUnwrapper(logger: ApiLogger) {
   return {
     onAnswer: (response: AxiosResponse): unknown =>
-      isEmptyBody(response.data) ? describeAnswer(response) : response.data,
+      bodyOrAnswer(response.data, () => describeAnswer(response)),
     onFailure: (error: AxiosError): Promise<never> => {
       if (error.response) {
         logger.warn(redactBody(error.response.data));
