@@ -1,4 +1,5 @@
 import {normalize} from './normalize';
+import {entityKind, listWrapper} from './entityKind';
 import {
   ConfigServiceDataArraySchema,
   RouteDataArraySchema,
@@ -103,5 +104,18 @@ describe('normalize', () => {
     ]);
     expect(Object.keys(entities.ConfigService)).toEqual(['3', '20', 'zone-b']);
     expect(entities.ConfigServiceDataArray.data.data).toEqual(['zone-b', '20', '3']);
+  });
+});
+
+describe('normalize with an id rule', () => {
+  it('runs the rule once per record', () => {
+    const idRule = jest.fn((value: {id?: unknown}) => value.id);
+    const item = entityKind('item', idRule);
+    const {entities} = normalize(
+      {data: [{id: 'a'}, {id: 'b'}, {id: 'c'}]},
+      listWrapper('items', item),
+    );
+    expect(Object.keys(entities.item)).toEqual(['a', 'b', 'c']);
+    expect(idRule).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,5 @@
 import type {JsonRecord, Kind} from './entityKind';
+import {walkEntity, type AddEntity, type Visit} from './entityWalk';
 
 /**
  * Records of one entity key by id. Tables have no prototype, so an id from the back end such as
@@ -16,60 +17,7 @@ export type NormalizedResult = {
   result: unknown;
 };
 
-type AddEntity = (
-  kind: Kind,
-  copy: JsonRecord,
-  value: JsonRecord,
-  parent: JsonRecord,
-  field: string | null,
-) => void;
-
-type Visited = {[entityKey: string]: {[id: string]: unknown[]}};
-
-type Visit = (
-  value: unknown,
-  parent: unknown,
-  field: string | null,
-  kind: Kind | [Kind],
-  addEntity: AddEntity,
-  visited: Visited,
-) => unknown;
-
-/** The library's own walk of one kind, which its type declarations leave out. */
-type WalksItself = {
-  normalize(
-    value: object,
-    parent: unknown,
-    field: string | null,
-    visit: Visit,
-    addEntity: AddEntity,
-    visited: Visited,
-  ): unknown;
-};
-
 const emptyTable = <T>(): {[key: string]: T} => Object.create(null);
-
-// The library's kinds do the work; this top level replaces its plain-object tables, where an id
-// such as "constructor" crashes the walk and "__proto__" replaces a table's prototype.
-const visit: Visit = (value, parent, field, kind, addEntity, visited) => {
-  if (typeof value !== 'object' || value === null) {
-    return value;
-  }
-  if (Array.isArray(kind)) {
-    const elements = Array.isArray(value) ? value : Object.values(value);
-    // A position whose id rule finds no value stays in the list, without a value.
-    return elements.map(element => visit(element, parent, field, kind[0], addEntity, visited));
-  }
-  visited[kind.key] ??= emptyTable();
-  return (kind as unknown as WalksItself).normalize(
-    value,
-    parent,
-    field,
-    visit,
-    addEntity,
-    visited,
-  );
-};
 
 /** Flattens an answer body, or a failure, into entity tables with one of the response kinds. */
 export function normalize(input: unknown, kind: Kind): NormalizedResult {
@@ -79,11 +27,48 @@ export function normalize(input: unknown, kind: Kind): NormalizedResult {
     );
   }
   const entities = emptyTable<EntityTable>();
-  const addEntity: AddEntity = (entityKind, copy, value, parent, field) => {
+
+  function store(entityKind: Kind, id: unknown, copy: JsonRecord): void {
     const table = (entities[entityKind.key] ??= emptyTable());
-    const id = String(entityKind.getId(value, parent, field as string));
+    const key = String(id);
     // A record stored twice is merged field by field, the later value winning, in its first place.
-    table[id] = id in table ? {...table[id], ...copy} : copy;
+    table[key] = key in table ? {...table[key], ...copy} : copy;
+  }
+
+  // The library's kinds do the work; this top level replaces its plain-object tables, where an id
+  // such as "constructor" crashes the walk and "__proto__" replaces a table's prototype.
+  // Each walk gets its own `addEntity`, so the one the library hands back down goes unused.
+  const noEntity: AddEntity = () => undefined;
+  const visit: Visit = (value, parent, field, valueKind, _addEntity, visited) => {
+    if (typeof value !== 'object' || value === null) {
+      return value;
+    }
+    if (Array.isArray(valueKind)) {
+      const elements = Array.isArray(value) ? value : Object.values(value);
+      // A position whose id rule finds no value stays in the list, without a value.
+      return elements.map(element =>
+        visit(element, parent, field, valueKind[0], noEntity, visited),
+      );
+    }
+    visited[valueKind.key] ??= emptyTable();
+    // The walk gives the id its rule found; the copy is stored under it, so the rule runs once.
+    let copy: JsonRecord | undefined;
+    const id = walkEntity(
+      valueKind,
+      value,
+      parent,
+      field,
+      visit,
+      (_kind, walkedCopy) => {
+        copy = walkedCopy;
+      },
+      visited,
+    );
+    if (copy !== undefined) {
+      store(valueKind, id, copy);
+    }
+    return id;
   };
-  return {entities, result: visit(input, input, null, kind, addEntity, emptyTable())};
+
+  return {entities, result: visit(input, input, null, kind, noEntity, emptyTable())};
 }
