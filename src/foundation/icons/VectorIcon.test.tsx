@@ -1,0 +1,100 @@
+import React from 'react';
+import {render, screen} from '@testing-library/react-native';
+import {PUBLISHED_ICON_FONTS} from './iconFonts';
+import {resolveGlyph} from './publishedGlyphs';
+import {VectorIcon} from './VectorIcon';
+
+describe('resolveGlyph', () => {
+  // Every set and glyph that the sign-on, setup, home and panel screens name.
+  it.each([
+    ['material-icons', 'person-outline'],
+    ['simple-line-icon', 'speedometer'],
+    ['material', 'directions-bus'],
+    ['material-community', 'account'],
+    ['material-community', 'account-off'],
+    ['material-community', 'satellite-variant'],
+    ['material-community', 'crosshairs'],
+    ['material-community', 'flag-checkered'],
+    ['material-community', 'message'],
+    ['material-community', 'message-processing'],
+    ['material-community', 'message-plus'],
+    ['material-community', 'comment-check'],
+    ['material-community', 'message-alert'],
+    ['ionicon', 'md-close'],
+    ['ionicon', 'md-arrow-round-back'],
+    ['ionicon', 'md-remove'],
+    ['ionicon', 'md-arrow-round-up'],
+    ['ionicon', 'md-arrow-round-down'],
+    ['ionicon', 'md-arrow-forward'],
+    ['ionicon', 'md-arrow-back'],
+    ['ionicon', 'ios-checkbox-outline'],
+    ['ionicon', 'ios-square-outline'],
+    ['font-awesome', 'check'],
+    ['font-awesome', 'exclamation-circle'],
+    ['font-awesome', 'warning'],
+    ['font-awesome', 'info-circle'],
+    ['font-awesome', 'user'],
+    ['material', 'notifications'],
+    ['material', 'more-vert'],
+    ['material', 'arrow-downward'],
+    ['material', 'arrow-upward'],
+    ['material', 'warning'],
+    ['material', 'reply'],
+    ['feather', 'check'],
+    ['entypo', 'dot-single'],
+  ])('%s %s has a glyph', (iconType, iconName) => {
+    expect(resolveGlyph(iconType, iconName)).toEqual(
+      expect.objectContaining({code: expect.any(Number)}),
+    );
+  });
+
+  it.each([
+    ['ionicon', 'md-close', 'ionicons', 'close'],
+    ['ionicon', 'md-arrow-round-back', 'ionicons', 'arrow-back'],
+    ['ionicon', 'ios-checkbox-outline', 'ionicons', 'checkbox-outline'],
+    ['ionicon', 'close', 'ionicons', 'close'],
+    ['material', 'notifications', 'materialIcons', 'notifications'],
+    ['material-icons', 'person-outline', 'materialIcons', 'person-outline'],
+    [undefined, 'notifications', 'materialIcons', 'notifications'],
+    ['no-such-set', 'notifications', 'materialIcons', 'notifications'],
+  ])('reads %s %s as %s %s', (iconType, iconName, set, name) => {
+    expect(resolveGlyph(iconType, iconName)).toEqual(expect.objectContaining({set, name}));
+  });
+
+  it.each([
+    ['material', 'md-close'],
+    ['ionicon', 'directions-bus'],
+    ['material', 'constructor'],
+    ['ionicon', 'toString'],
+    ['material', ''],
+    ['material', undefined],
+  ])('finds no glyph for %s %s', (iconType, iconName) => {
+    expect(resolveGlyph(iconType, iconName)).toBeUndefined();
+  });
+});
+
+describe('VectorIcon', () => {
+  it('draws the current glyph of an old name in its set font, size and colour', async () => {
+    await render(
+      <VectorIcon testID="icon" iconType="ionicon" iconName="md-close" size={30} color="#123456" />,
+    );
+    const text = screen.getByTestId('icon');
+    const style = Object.assign({}, ...[text.props.style].flat(Infinity).filter(Boolean));
+    expect(String(text.props.children[0]).codePointAt(0)).toBe(
+      resolveGlyph('ionicon', 'close')?.code,
+    );
+    // Android names a packaged font by its file.
+    expect(style).toEqual(
+      expect.objectContaining({
+        fontFamily: PUBLISHED_ICON_FONTS.ionicons.file.replace('.ttf', ''),
+        fontSize: 30,
+        color: '#123456',
+      }),
+    );
+  });
+
+  it('draws nothing, not a question mark, for a name its set lacks', async () => {
+    await render(<VectorIcon testID="icon" iconType="material" iconName="no-such-glyph" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+  });
+});
