@@ -1,5 +1,6 @@
 import {createJwtIssuer, type JwtIssuer} from './auth/jwtIssuer';
 import type {SimulatorConfig} from './config/SimulatorConfig';
+import {DeviceNetwork} from './control/DeviceNetwork';
 import {ReceivedLog} from './control/ReceivedLog';
 import {ServiceAvailability} from './control/ServiceAvailability';
 import {PushChannel} from './push/PushChannel';
@@ -13,8 +14,9 @@ export interface Simulator {
   readonly push: PushChannel;
   readonly availability: ServiceAvailability;
   readonly received: ReceivedLog;
+  readonly network: DeviceNetwork;
   readonly state: SimState;
-  /** Starts afresh from a scenario: state, received requests, pushed messages, services online. */
+  /** Starts afresh from a scenario: state, received requests, pushed messages, all online. */
   reset(scenarioName?: string): void;
 }
 
@@ -23,12 +25,14 @@ export function createSimulator(config: SimulatorConfig): Simulator {
   const received = new ReceivedLog();
   const push = new PushChannel();
   const availability = new ServiceAvailability();
+  const network = new DeviceNetwork();
   return {
     config,
     jwt: createJwtIssuer(config.tokenLifetimeSeconds),
     push,
     availability,
     received,
+    network,
     get state() {
       return state;
     },
@@ -37,6 +41,7 @@ export function createSimulator(config: SimulatorConfig): Simulator {
       received.clear();
       push.clearHistory();
       availability.setOnline('all');
+      network.setOnline(true);
     },
   };
 }

@@ -2,6 +2,7 @@ import Fastify, {type FastifyInstance} from 'fastify';
 import {registerBearerCheck} from './auth/registerBearerCheck';
 import {loadSimulatorConfig, type SimulatorConfig} from './config/SimulatorConfig';
 import {registerAvailability} from './control/registerAvailability';
+import {registerDeviceNetwork} from './control/registerDeviceNetwork';
 import {registerReceivedLog} from './control/registerReceivedLog';
 import {registerBodyParsers} from './http/bodyParsers';
 import {registerCors} from './http/cors';
@@ -12,6 +13,9 @@ import {avlmRootRoutes} from './routes/avlmRootRoutes';
 import {avlRoutes} from './routes/avlRoutes';
 import {controlRoutes} from './routes/controlRoutes';
 import {etaRoutes} from './routes/etaRoutes';
+import {kelvoConfigRoutes, kelvoVehicleRoutes} from './routes/kelvoRoutes';
+import {networkRoutes} from './routes/networkRoutes';
+import {riderInfoRoutes} from './routes/riderInfoRoutes';
 import {ssoRoutes} from './routes/ssoRoutes';
 import {zoneRoutes} from './routes/zoneRoutes';
 import {createSimulator, type Simulator} from './Simulator';
@@ -27,7 +31,7 @@ export interface Backend {
 
 /**
  * The simulator's HTTP application, not yet listening. Hooks run in the order registered: the
- * request is noted, CORS answered, an offline service refuses, then the token is checked.
+ * device's network cuts what it does not let through, the request is noted, CORS answered, an offline service refuses, then the token is checked.
  */
 export function buildBackend(options: BackendOptions = {}): Backend {
   const simulator = createSimulator(options.config ?? loadSimulatorConfig());
@@ -38,6 +42,7 @@ export function buildBackend(options: BackendOptions = {}): Backend {
     forceCloseConnections: true,
   });
   registerBodyParsers(app);
+  registerDeviceNetwork(app, simulator.network);
   registerReceivedLog(app, simulator.received);
   registerCors(app);
   registerAvailability(app, simulator.availability);
@@ -52,7 +57,11 @@ export function buildBackend(options: BackendOptions = {}): Backend {
   app.register(etaRoutes(simulator), {prefix: SERVICE_PATHS.eta});
   app.register(zoneRoutes(simulator), {prefix: SERVICE_PATHS.zone});
   app.register(ssoRoutes(simulator), {prefix: SERVICE_PATHS.sso});
+  app.register(riderInfoRoutes(simulator), {prefix: SERVICE_PATHS.rider});
+  app.register(kelvoConfigRoutes(simulator), {prefix: SERVICE_PATHS.kelvoConfig});
+  app.register(kelvoVehicleRoutes(simulator), {prefix: SERVICE_PATHS.kelvoVehicle});
   app.register(controlRoutes(simulator), {prefix: SERVICE_PATHS.control});
+  app.register(networkRoutes(simulator), {prefix: SERVICE_PATHS.control});
 
   return {app, simulator};
 }

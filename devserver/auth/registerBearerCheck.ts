@@ -1,18 +1,19 @@
 import type {FastifyInstance} from 'fastify';
 import {errorDocument} from '../http/HttpError';
 import {pathOf} from '../http/requestValues';
-import {SERVICE_PATHS, SSO_LOGIN_PATH} from '../http/servicePaths';
+import {RIDER_LOGIN_PATH, SERVICE_PATHS, SSO_LOGIN_PATH} from '../http/servicePaths';
 import type {JwtIssuer} from './jwtIssuer';
 
 const BEARER = /^Bearer (\S+)$/;
 
-/** Every service but the SSO login wants a token the SSO service issued; the control API none. */
+/** Every service but the two logins wants a token the SSO service issued; the control API none. */
 export function registerBearerCheck(app: FastifyInstance, jwt: JwtIssuer): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
     if (
       request.method === 'OPTIONS' ||
       path === SSO_LOGIN_PATH ||
+      path === RIDER_LOGIN_PATH ||
       path.startsWith(SERVICE_PATHS.control)
     ) {
       return undefined;

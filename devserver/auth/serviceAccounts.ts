@@ -5,7 +5,8 @@ export interface ServiceAccount {
   password: string;
 }
 
-function digest(text: string): Buffer {
+/** What secrets are compared by: equal lengths, so the comparison takes the same time. */
+export function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 

@@ -2,10 +2,17 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import type {ServiceAccount} from '../auth/serviceAccounts';
 
+/** What the rider-information login takes: development values only. */
+export interface RiderInfoLogin {
+  appId: string;
+  key: string;
+}
+
 export interface SimulatorConfig {
   /** The SSO service's accounts; development values only, this server never leaves 127.0.0.1. */
   serviceAccounts: ServiceAccount[];
   tokenLifetimeSeconds: number;
+  riderInfoLogin: RiderInfoLogin;
   /** The scenario loaded at start and by a reset that names none. */
   scenario: string;
 }
@@ -24,8 +31,13 @@ export function loadSimulatorConfig(
   ) {
     throw new Error(`${file}: serviceAccounts must list {username, password} records`);
   }
+  const riderInfoLogin = config.riderInfoLogin;
+  if (typeof riderInfoLogin?.appId !== 'string' || typeof riderInfoLogin?.key !== 'string') {
+    throw new Error(`${file}: riderInfoLogin must be an {appId, key} record`);
+  }
   return {
     serviceAccounts: accounts,
+    riderInfoLogin: {appId: riderInfoLogin.appId, key: riderInfoLogin.key},
     tokenLifetimeSeconds: config.tokenLifetimeSeconds ?? 3600,
     scenario: config.scenario ?? 'default',
   };

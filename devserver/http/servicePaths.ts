@@ -1,6 +1,14 @@
-export type ServiceName = 'avlm' | 'sso' | 'avl' | 'eta' | 'zone';
+export type ServiceName = 'avlm' | 'sso' | 'avl' | 'eta' | 'zone' | 'rider' | 'kelvo';
 
-export const SERVICE_NAMES: readonly ServiceName[] = ['avlm', 'sso', 'avl', 'eta', 'zone'];
+export const SERVICE_NAMES: readonly ServiceName[] = [
+  'avlm',
+  'sso',
+  'avl',
+  'eta',
+  'zone',
+  'rider',
+  'kelvo',
+];
 
 /**
  * Where each back end lives under the simulator's origin. The AVLM URL ends in "/avlm" as the
@@ -14,6 +22,11 @@ export const SERVICE_PATHS = {
   eta: '/production/eta',
   zone: '/production/zone-service',
   sso: '/sso',
+  /** The rider-information service, named by the server parameter `PavoRiderInfoURL`. */
+  rider: '/rider-info',
+  /** The VoIP numbers' configuration service and the vehicle API, under the two Kelvo URLs. */
+  kelvoConfig: '/kelvo/config-service',
+  kelvoVehicle: '/kelvo/vehicle-api',
   control: '/_sim',
 } as const;
 
@@ -23,6 +36,9 @@ const SERVICE_BY_PREFIX: [string, ServiceName][] = [
   [SERVICE_PATHS.zone, 'zone'],
   [SERVICE_PATHS.avlmRoot, 'avlm'],
   [SERVICE_PATHS.sso, 'sso'],
+  [SERVICE_PATHS.rider, 'rider'],
+  [SERVICE_PATHS.kelvoConfig, 'kelvo'],
+  [SERVICE_PATHS.kelvoVehicle, 'kelvo'],
 ];
 
 /** The back end a request path belongs to; none for the control API and unknown paths. */
@@ -33,3 +49,6 @@ export function serviceOfPath(path: string): ServiceName | undefined {
 }
 
 export const SSO_LOGIN_PATH = `${SERVICE_PATHS.sso}/login`;
+
+/** The rider login carries its application id and key, not a bearer token. */
+export const RIDER_LOGIN_PATH = `${SERVICE_PATHS.rider}/Authorize`;

@@ -49,6 +49,8 @@ describe('the control API', () => {
       avl: 'drop',
       eta: 'drop',
       zone: 'drop',
+      rider: 'drop',
+      kelvo: 'drop',
     });
 
     await expect(backend.get(reads[0][1])).rejects.toThrow();

@@ -150,6 +150,8 @@ export interface Vehicle {
   callsign: string;
   vehicleType: string;
   provider: JsonObject;
+  /** The vehicle's VoIP account; development values only. */
+  voip?: {voipId: string; voipPasscode: string};
   [member: string]: unknown;
 }
 
@@ -164,7 +166,10 @@ export interface ConfigParameter {
   description: string | null;
   validation: JsonObject;
   group: {moduleName: string; name: string};
-  /** May hold "{origin}", which stands for the simulator's own address. */
+  /**
+   * May hold "{origin}", the simulator's own address, and "{riderInfoLoginId}" and
+   * "{riderInfoLoginKey}", the rider-information login of its settings.
+   */
   value: string;
 }
 
@@ -221,6 +226,8 @@ export interface Scenario {
   vehicleCapacityConfigs: ConfigItem[];
   travelNeedTypes: ConfigItem[];
   serviceZones: ServiceZone[];
+  /** Dispatch's VoIP phone numbers, as the configuration service lists them. */
+  voipPhoneNumbers: ConfigItem[];
   riders: Rider[];
   fares: FareTable;
 }

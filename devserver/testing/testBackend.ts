@@ -7,6 +7,7 @@ export const TEST_ACCOUNT = {username: 'tester@sim.quilmar.test', password: 'tes
 export const TEST_CONFIG: SimulatorConfig = {
   serviceAccounts: [TEST_ACCOUNT],
   tokenLifetimeSeconds: 600,
+  riderInfoLogin: {appId: 'test-rider-app', key: 'test-rider-key'},
   scenario: 'default',
 };
 

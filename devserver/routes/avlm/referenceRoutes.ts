@@ -41,7 +41,8 @@ export function referenceRoutes(sim: Simulator): FastifyPluginAsync {
       },
     );
   };
-  // Service URLs among the values name this server as the request reached it.
+  // Service URLs among the values name this server as the request reached it; the rider login
+  // is the one of the simulator's settings.
   const valueResource = (request: FastifyRequest, parameter: ConfigParameter) =>
     resource(
       `${avlmBase(request)}/config-parameter-value/${parameter.id}`,
@@ -54,7 +55,10 @@ export function referenceRoutes(sim: Simulator): FastifyPluginAsync {
           description: parameter.description,
           group: parameter.group,
         },
-        value: parameter.value.replaceAll('{origin}', originOf(request)),
+        value: parameter.value
+          .replaceAll('{origin}', originOf(request))
+          .replaceAll('{riderInfoLoginId}', sim.config.riderInfoLogin.appId)
+          .replaceAll('{riderInfoLoginKey}', sim.config.riderInfoLogin.key),
       },
     );
   const parameterNamed = (id: string) =>
