@@ -1,0 +1,18 @@
+import {ActionTypes} from '../../actionTypes';
+import type {AppAction} from '../../actions';
+import {keepHeldIfEqual} from '../../keepHeldIfEqual';
+import {ownMember, type JsonRecord} from '../../stateValues';
+import {entityTable} from './entityTable';
+
+/**
+ * The server's parameter values. Each read replaces the whole table, so a parameter that the last
+ * answer lacks is gone; an answer without the table keeps the former values.
+ */
+export function configParamValReducer(held: JsonRecord, action: AppAction): JsonRecord {
+  const answer =
+    action.type === ActionTypes.GET_CONFIG_PARAMETER_VALUE_SUCCESS_SAGA
+      ? ownMember(action.payload, 'data')
+      : action.payload;
+  const table = entityTable(answer, 'ConfigParameterValue');
+  return table ? keepHeldIfEqual(held, table) : held;
+}

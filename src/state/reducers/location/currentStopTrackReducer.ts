@@ -1,0 +1,27 @@
+import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
+import {ActionTypes} from '../../actionTypes';
+import type {AppAction} from '../../actions';
+import {keepHeldIfEqual} from '../../keepHeldIfEqual';
+import {isPlainRecord, ownMember, type JsonRecord} from '../../stateValues';
+
+const isNonZeroNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/**
+ * The points of a moving vehicle, each a copy of a fix's `coords` keyed by latitude, "-" and
+ * longitude in their shortest decimal form ("45.5--122.25" west of Greenwich).
+ */
+export function currentStopTrackReducer(held: JsonRecord, action: AppAction): JsonRecord {
+  if (action.type === ActionTypes.DELETE_CURRENT_STOP_TRACK) {
+    return Object.keys(held).length === 0 ? held : {};
+  }
+  const coords = ownMember(ownMember(action.payload, 'position'), 'coords');
+  if (!isPlainRecord(coords)) {
+    return held;
+  }
+  const {latitude, longitude, speed} = coords;
+  if (!isNonZeroNumber(latitude) || !isNonZeroNumber(longitude) || !isNonZeroNumber(speed)) {
+    return held;
+  }
+  return keepHeldIfEqual(held, mergeStateFun(held, {[`${latitude}-${longitude}`]: coords}));
+}
