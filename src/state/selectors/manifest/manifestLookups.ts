@@ -1,0 +1,50 @@
+import {isPickUpEvent} from '../../../foundation/utils/passengerEventTypes';
+import {navigationById} from '../navigationRecords';
+import {recordsOf, textOf} from '../stateReaders';
+import type {NavigationRecord, PassengerEventRecord} from './routeRecords';
+
+/** The slices the manifest is built from, as the state holds them. */
+export interface ManifestSlices {
+  stop: unknown;
+  passenger: unknown;
+  passengerEvent: unknown;
+  breakPoints: unknown;
+  cluster: unknown;
+  startEnd: unknown;
+  price: unknown;
+  address: unknown;
+  provider: unknown;
+  navigationInfo: unknown;
+  oldNavigationInfo: unknown;
+  routeId: string | undefined;
+}
+
+/** Keyed look-ups made once per rebuild, so building stays linear in the route's size. */
+export interface ManifestLookups {
+  slices: ManifestSlices;
+  /** All navigation records received so far (`oldNavigationInfo`). */
+  pastNavigation: Map<string, NavigationRecord>;
+  /** The records of the last navigation answer (`navigationInfo`). */
+  currentNavigation: Map<string, NavigationRecord>;
+  /** The first pick-up event of each trip, in table order. */
+  pickUpsByTrip: Map<string, PassengerEventRecord>;
+  providerName: string | undefined;
+}
+
+export function manifestLookups(slices: ManifestSlices): ManifestLookups {
+  const pickUpsByTrip = new Map<string, PassengerEventRecord>();
+  for (const event of recordsOf<PassengerEventRecord>(slices.passengerEvent)) {
+    const tripId = textOf(event.tripId);
+    if (tripId !== undefined && isPickUpEvent(event.type) && !pickUpsByTrip.has(tripId)) {
+      pickUpsByTrip.set(tripId, event);
+    }
+  }
+  const [provider] = recordsOf<{name?: unknown}>(slices.provider);
+  return {
+    slices,
+    pastNavigation: navigationById(slices.oldNavigationInfo),
+    currentNavigation: navigationById(slices.navigationInfo),
+    pickUpsByTrip,
+    providerName: textOf(provider?.name),
+  };
+}
