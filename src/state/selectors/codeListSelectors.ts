@@ -1,5 +1,6 @@
 import {createSelector} from 'reselect';
-import {isDataRecord, isGiven, orEmpty, recordOf, sliceOf} from './stateReaders';
+import {isPlainRecord} from '../stateValues';
+import {isGiven, orEmpty, recordOf, sliceOf} from './stateReaders';
 
 /** One choice of a pick-list; the no-show reasons add their `code`. */
 export interface OptionItem {
@@ -17,8 +18,8 @@ const NO_OPTIONS: OptionItem[] = [];
 const NO_TRAVEL_NEEDS: TravelNeedsTypeItem[] = [];
 
 const entriesOf = (table: unknown): Array<[string, {[field: string]: unknown}]> =>
-  isDataRecord(table)
-    ? Object.entries(table).flatMap(([id, record]) => (isDataRecord(record) ? [[id, record]] : []))
+  isPlainRecord(table)
+    ? Object.entries(table).flatMap(([id, record]) => (isPlainRecord(record) ? [[id, record]] : []))
     : [];
 
 /** The fields that are given, so an option has no member for a missing one. */
@@ -54,7 +55,7 @@ interface TravelNeedsTypeRecord {
 }
 
 function displayNameOf(record: TravelNeedsTypeRecord): {displayName: unknown} | undefined {
-  if (!isDataRecord(record.attributes)) {
+  if (!isPlainRecord(record.attributes)) {
     return undefined;
   }
   try {

@@ -1,13 +1,14 @@
+import {isPlainRecord} from '../stateValues';
 import type {Coordinate} from './manifest/ManifestRow';
 import type {NavigationRecord} from './manifest/routeRecords';
-import {isDataRecord, recordsOf, textOf} from './stateReaders';
+import {recordsOf, textOf} from './stateReaders';
 
 /**
  * Navigation records by id. `navigationInfo` holds its initial empty record until the first
  * answer, then a list; both read the same way.
  */
 export function navigationById(value: unknown): Map<string, NavigationRecord> {
-  const records = Array.isArray(value) ? value.filter(isDataRecord) : recordsOf(value);
+  const records = Array.isArray(value) ? value.filter(isPlainRecord) : recordsOf(value);
   const byId = new Map<string, NavigationRecord>();
   for (const record of records as NavigationRecord[]) {
     const id = textOf(record.id);
@@ -23,7 +24,7 @@ const isCoordinateNumber = (value: unknown): value is number =>
 
 /** A {`lat`, `lng`} point as a map coordinate; nothing unless it has both. */
 export function coordinateOf(point: unknown): Coordinate | undefined {
-  if (!isDataRecord(point) || !isCoordinateNumber(point.lat) || !isCoordinateNumber(point.lng)) {
+  if (!isPlainRecord(point) || !isCoordinateNumber(point.lat) || !isCoordinateNumber(point.lng)) {
     return undefined;
   }
   return {latitude: point.lat, longitude: point.lng};

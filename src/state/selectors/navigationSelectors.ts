@@ -1,8 +1,9 @@
 import {createSelector} from 'reselect';
+import {isPlainRecord} from '../stateValues';
 import type {Coordinate} from './manifest/ManifestRow';
 import type {NavigationRecord} from './manifest/routeRecords';
 import {navigationById, pointsOf} from './navigationRecords';
-import {isDataRecord, isGiven, orEmpty, recordOf, sliceOf, type SliceState} from './stateReaders';
+import {isGiven, orEmpty, recordOf, sliceOf, type SliceState} from './stateReaders';
 
 export type NavigationRecordsById = {[id: string]: NavigationRecord};
 
@@ -54,7 +55,7 @@ function polylinesByStop<P>(
 }
 
 const isNonEmptyPoint = (point: unknown): boolean =>
-  isDataRecord(point) ? Object.keys(point).length > 0 : isGiven(point);
+  isPlainRecord(point) ? Object.keys(point).length > 0 : isGiven(point);
 
 /** The paths of the last per-stop navigation refresh, points as received. */
 export const getUpdatedPolylineFromUpdateNavInfo = createSelector(

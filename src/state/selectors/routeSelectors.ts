@@ -1,5 +1,6 @@
 import {createSelector} from 'reselect';
 import {formatDate} from '../../foundation/time/dates';
+import type {JsonRecord} from '../stateValues';
 import type {ActualRecord, BreakRecord, StartEndSide} from './manifest/routeRecords';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 import {
@@ -13,7 +14,6 @@ import {
   textOf,
   givenMember,
   selectFrom,
-  type DataRecord,
 } from './stateReaders';
 
 /** The key under which the entity tables file a route that arrived without an id. */
@@ -66,7 +66,7 @@ export const getRouteExecError = selectFrom('routeExec', routeExec =>
 );
 
 const startEndSide = (startEnd: unknown, side: 'start' | 'end'): StartEndSide | undefined =>
-  recordOf<StartEndSide>(recordOf<DataRecord>(startEnd)?.[side]);
+  recordOf<StartEndSide>(recordOf<JsonRecord>(startEnd)?.[side]);
 
 /** The planned start of the route. */
 export const startRouteTime = selectFrom('startEnd', startEnd =>
@@ -107,7 +107,7 @@ export const getProviderName = createSelector([sliceOf('provider')], provider =>
 const recordList = <K extends string>(key: K) =>
   createSelector([sliceOf(key)], table =>
     orEmpty(() => {
-      const records = recordsOf<DataRecord>(table);
+      const records = recordsOf<JsonRecord>(table);
       return records.length > 0 ? records : undefined;
     }, undefined),
   );

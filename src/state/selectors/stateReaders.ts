@@ -1,47 +1,33 @@
 import {createSelector} from 'reselect';
+import {isPlainRecord, ownMember} from '../stateValues';
 
 /** A state that may hold the named slices; selectors read them as unknown data and narrow. */
 export type SliceState<K extends string> = {readonly [P in K]?: unknown};
 
-export type DataRecord = {[field: string]: unknown};
-
-/** A record in the JSON sense: not a list, not null, not a class instance. */
-export function isDataRecord(value: unknown): value is DataRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return false;
-  }
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** The value as a record of the expected view, or nothing. */
 export function recordOf<T extends object>(value: unknown): T | undefined {
-  return isDataRecord(value) ? (value as T) : undefined;
+  return isPlainRecord(value) ? (value as T) : undefined;
 }
 
-/**
- * A record of a table by id. Ids come from the back end: an id such as "constructor" finds
- * nothing, also in tables that gained a prototype in a merge or a restore.
- */
+/** A record of a table by id (ids are data: "constructor" finds nothing). */
 export function memberOf<T extends object>(table: unknown, id: unknown): T | undefined {
-  if (!isDataRecord(table) || (typeof id !== 'string' && typeof id !== 'number')) {
+  if (typeof id !== 'string' && typeof id !== 'number') {
     return undefined;
   }
-  const key = String(id);
-  return Object.hasOwn(table, key) ? recordOf<T>(table[key]) : undefined;
+  return recordOf<T>(ownMember(table, String(id)));
 }
 
 /** The records of a table, in its iteration order. */
 export function recordsOf<T extends object>(table: unknown): T[] {
-  return isDataRecord(table)
+  return isPlainRecord(table)
     ? Object.values(table)
-        .filter(isDataRecord)
+        .filter(isPlainRecord)
         .map(r => r as T)
     : [];
 }
 
 export function firstKeyOf(table: unknown): string | undefined {
-  return isDataRecord(table) ? Object.keys(table)[0] : undefined;
+  return isPlainRecord(table) ? Object.keys(table)[0] : undefined;
 }
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -79,14 +65,13 @@ export const selectFrom = <K extends string, T>(key: K, derive: (slice: unknown)
 
 /** A member of a slice's record as held; the empty text counts as absent. */
 export function givenMember(slice: unknown, member: string): unknown {
-  const record = recordOf<DataRecord>(slice);
-  const value = record && Object.hasOwn(record, member) ? record[member] : undefined;
+  const value = ownMember(slice, member);
   return isGiven(value) ? value : undefined;
 }
 
 /** A slice as held, or nothing when it is absent or an empty record. */
 export function filledSlice(slice: unknown): unknown {
-  if (isDataRecord(slice)) {
+  if (isPlainRecord(slice)) {
     return Object.keys(slice).length > 0 ? slice : undefined;
   }
   return isGiven(slice) ? slice : undefined;
