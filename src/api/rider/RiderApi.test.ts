@@ -400,6 +400,12 @@ describe('RiderApi guards', () => {
         'Missing auth header',
       ],
       ['getBooking checks the id first', api => api.getBooking(''), 'Missing booking id'],
+      ['deleteBooking checks the id first', api => api.deleteBooking(''), 'Missing booking id'],
+      [
+        'putBooking checks it after writing',
+        api => api.putBooking('60418', validBooking()),
+        'Missing auth header',
+      ],
       ['getTextMessage', api => api.getTextMessage(), 'Missing auth header'],
     ])('%s', async (_name, call, message) => {
       const {api, client} = riderApi();

@@ -4,6 +4,7 @@ import type {PathValue} from '../endpoints';
 import {asReceived, type ServiceResult} from '../operation/answers';
 import type {MockFlag} from '../operation/performOperation';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const loginAnswer = normalizedBy(LoginDataObjectSchema);
 
@@ -41,6 +42,4 @@ export const accessOperations = {
       normalisesFailures: false,
     });
   },
-};
-
-export type AccessOperations = typeof accessOperations;
+} satisfies OperationTable<DriverContext>;

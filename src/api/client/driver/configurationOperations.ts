@@ -18,6 +18,7 @@ import type {ServiceResult} from '../operation/answers';
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import {configParameterPatch, configParameterValuePatch} from './configPatchDocuments';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const parameterObjectAnswer = normalizedBy(ConfigParameterDataObjectSchema);
 const valueObjectAnswer = normalizedBy(ConfigParameterValueDataObjectSchema);
@@ -170,6 +171,4 @@ export const configurationOperations = {
       answer: normalizedBy(ConfigServiceDataArraySchema, ConfigServiceDataObjectSchema),
     });
   },
-};
-
-export type ConfigurationOperations = typeof configurationOperations;
+} satisfies OperationTable<DriverContext>;

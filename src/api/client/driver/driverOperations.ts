@@ -20,6 +20,7 @@ import type {PathValue} from '../endpoints';
 import type {ServiceResult} from '../operation/answers';
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const driverStateObjectAnswer = normalizedBy(DriverStateDataObjectSchema);
 
@@ -170,6 +171,4 @@ export const driverOperations = {
       answer: normalizedBy(DriverStateEventDataObjectSchema),
     });
   },
-};
-
-export type DriverOperations = typeof driverOperations;
+} satisfies OperationTable<DriverContext>;

@@ -14,6 +14,7 @@ import type {PathValue} from '../endpoints';
 import type {ServiceResult} from '../operation/answers';
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const messageAnswer = normalizedBy(CannedMessageDataArraySchema, CannedMessageDataObjectSchema);
 const messageObjectAnswer = normalizedBy(CannedMessageDataObjectSchema);
@@ -188,6 +189,4 @@ export const messageOperations = {
       answer: templateObjectAnswer,
     });
   },
-};
-
-export type MessageOperations = typeof messageOperations;
+} satisfies OperationTable<DriverContext>;

@@ -5,6 +5,7 @@ import {asReceived, reportsError} from '../operation/answers';
 import type {MockFlag} from '../operation/performOperation';
 import {driverOperation, type DriverContext} from './driverOperation';
 import {serializePavoRider} from './pavoRiderSample';
+import type {OperationTable} from '../operation/withOperations';
 
 export const passengerOperations = {
   /** Nothing when the rider service reports an error: the screen then shows no picture. */
@@ -40,6 +41,4 @@ export const passengerOperations = {
       answer: asReceived,
     });
   },
-};
-
-export type PassengerOperations = typeof passengerOperations;
+} satisfies OperationTable<DriverContext>;

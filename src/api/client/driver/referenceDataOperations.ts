@@ -14,6 +14,7 @@ import type {PathValue} from '../endpoints';
 import type {ServiceResult} from '../operation/answers';
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const noShowCodeObjectAnswer = normalizedBy(NoShowCodeDataObjectSchema);
 const paymentTypeObjectAnswer = normalizedBy(PaymentTypeDataObjectSchema);
@@ -173,6 +174,4 @@ export const referenceDataOperations = {
       answer: normalizedBy(TimeZoneDataArraySchema, TimeZoneDataObjectSchema),
     });
   },
-};
-
-export type ReferenceDataOperations = typeof referenceDataOperations;
+} satisfies OperationTable<DriverContext>;

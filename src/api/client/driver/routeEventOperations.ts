@@ -7,6 +7,7 @@ import type {PathValue} from '../endpoints';
 import {asReceived, type ServiceResult} from '../operation/answers';
 import type {MockFlag} from '../operation/performOperation';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const routeExecEventAnswer = normalizedBy(RouteExecEventDataObjectSchema);
 
@@ -73,6 +74,4 @@ export const routeEventOperations = {
       normalisesFailures: false,
     });
   },
-};
-
-export type RouteEventOperations = typeof routeEventOperations;
+} satisfies OperationTable<DriverContext>;

@@ -6,6 +6,7 @@ import type {PathValue} from '../endpoints';
 import {asReceived, reportsError, type ServiceResult} from '../operation/answers';
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 /**
  * A route read by badge number names the vehicle's one route: only the first is kept. An empty
@@ -178,6 +179,4 @@ export const routeOperations = {
       answer: routeObjectAnswer,
     });
   },
-};
-
-export type RouteOperations = typeof routeOperations;
+} satisfies OperationTable<DriverContext>;

@@ -13,6 +13,7 @@ import type {PathValue} from '../endpoints';
 import type {ServiceResult} from '../operation/answers';
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import {driverOperation, normalizedBy, type DriverContext} from './driverOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const vehicleInfoObjectAnswer = normalizedBy(VehicleInfoDataObjectSchema);
 
@@ -128,6 +129,4 @@ export const vehicleOperations = {
       answer: normalizedBy(VehicleEventDataObjectSchema),
     });
   },
-};
-
-export type VehicleOperations = typeof vehicleOperations;
+} satisfies OperationTable<DriverContext>;

@@ -5,32 +5,30 @@ import type {LibraryLogger} from '../logger/libraryLogger';
 import {setLibraryLogLevel} from '../logger/libraryLogger';
 import {authCheck} from '../transport/authCheck';
 import type {ClientOptions} from '../transport/ClientOptions';
+import {withOperations} from '../operation/withOperations';
 import {createClient} from '../transport/createClient';
 import {isNativeTransportClient, type ApiClient} from '../transport/TransportClient';
-import {
-  commonOperationalAttributeOperations,
-  type CommonOperationalAttributeOperations,
-} from './commonOperationalAttributeOperations';
+import {commonOperationalAttributeOperations} from './commonOperationalAttributeOperations';
 import type {FacadeContext} from './facadeOperation';
-import {navigationOperations, type NavigationOperations} from './navigationOperations';
-import {routeExecOperations, type RouteExecOperations} from './routeExecOperations';
-import {tripOperations, type TripOperations} from './tripOperations';
-import {tripPaymentOperations, type TripPaymentOperations} from './tripPaymentOperations';
+import {navigationOperations} from './navigationOperations';
+import {routeExecOperations} from './routeExecOperations';
+import {tripOperations} from './tripOperations';
+import {tripPaymentOperations} from './tripPaymentOperations';
 
-export interface QuilmarApiFacade
-  extends
-    CommonOperationalAttributeOperations,
-    NavigationOperations,
-    RouteExecOperations,
-    TripOperations,
-    TripPaymentOperations {}
+const facadeOperations = {
+  ...commonOperationalAttributeOperations,
+  ...navigationOperations,
+  ...routeExecOperations,
+  ...tripOperations,
+  ...tripPaymentOperations,
+};
 
 /**
  * The library's one facade: each configuration sets the logger level, makes the client for one
  * back-end service and new services over it. Everyone shares it, so a caller issues its request
  * right after its own configuration.
  */
-export class QuilmarApiFacade implements FacadeContext {
+export class QuilmarApiFacade extends withOperations(facadeOperations) implements FacadeContext {
   // Those marked "!" are set by `configure`, which runs before the facade is first handed out.
   _logger!: LibraryLogger;
   client!: ApiClient;
@@ -101,12 +99,3 @@ export class QuilmarApiFacade implements FacadeContext {
     }
   }
 }
-
-Object.assign(
-  QuilmarApiFacade.prototype,
-  commonOperationalAttributeOperations,
-  navigationOperations,
-  routeExecOperations,
-  tripOperations,
-  tripPaymentOperations,
-);

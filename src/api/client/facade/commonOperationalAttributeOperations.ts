@@ -12,6 +12,7 @@ import {byDataShape, type ServiceResult} from '../operation/answers';
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import * as facadeEndpoints from './endpoints';
 import {codedErrorFirst, facadeOperation, type FacadeContext} from './facadeOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const Orders = CommonOperationalAttributeOrders;
 
@@ -107,6 +108,4 @@ export const commonOperationalAttributeOperations = {
       answer: attributeObjectAnswer,
     });
   },
-};
-
-export type CommonOperationalAttributeOperations = typeof commonOperationalAttributeOperations;
+} satisfies OperationTable<FacadeContext>;

@@ -14,6 +14,7 @@ import {
   refuseUnless,
   type FacadeContext,
 } from './facadeOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 export const NO_NAVIGATION_INFO_ID = 'There is no navigation info id';
 export const NO_ROUTE_OR_STOP_ID = 'There is no route id or stop id';
@@ -227,6 +228,4 @@ export const navigationOperations = {
       answer: stopAnswer(normalise),
     });
   },
-};
-
-export type NavigationOperations = typeof navigationOperations;
+} satisfies OperationTable<FacadeContext>;

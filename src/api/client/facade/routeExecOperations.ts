@@ -13,6 +13,7 @@ import {asReceived, byDataShape, type ServiceResult} from '../operation/answers'
 import type {IdValue, MockFlag} from '../operation/performOperation';
 import * as facadeEndpoints from './endpoints';
 import {codedErrorFirst, facadeOperation, type FacadeContext} from './facadeOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const dataTree = byDataShape(RouteExecDataArraySchema, RouteExecDataObjectSchema);
 const appTree = byDataShape(RouteExecAppArraySchema, RouteExecAppObjectSchema);
@@ -161,6 +162,4 @@ export const routeExecOperations = {
       answer: asReceived,
     });
   },
-};
-
-export type RouteExecOperations = typeof routeExecOperations;
+} satisfies OperationTable<FacadeContext>;

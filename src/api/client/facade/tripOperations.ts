@@ -6,6 +6,7 @@ import type {ServiceResult} from '../operation/answers';
 import type {MockFlag} from '../operation/performOperation';
 import * as facadeEndpoints from './endpoints';
 import {codedErrorFirst, facadeOperation, type FacadeContext} from './facadeOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 export const tripOperations = {
   getTrip(this: FacadeContext, id?: PathValue, mock?: MockFlag): Promise<ServiceResult> {
@@ -16,6 +17,4 @@ export const tripOperations = {
       answer: codedErrorFirst(answer => normalize(answer, TripDataArraySchema)),
     });
   },
-};
-
-export type TripOperations = typeof tripOperations;
+} satisfies OperationTable<FacadeContext>;

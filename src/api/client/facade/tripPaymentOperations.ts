@@ -9,6 +9,7 @@ import {byDataShape, type ServiceResult} from '../operation/answers';
 import type {MockFlag} from '../operation/performOperation';
 import * as facadeEndpoints from './endpoints';
 import {codedErrorFirst, facadeOperation, type FacadeContext} from './facadeOperation';
+import type {OperationTable} from '../operation/withOperations';
 
 const paymentObjectAnswer = codedErrorFirst(answer =>
   normalize(answer, TripPaymentDataObjectSchema),
@@ -92,6 +93,4 @@ export const tripPaymentOperations = {
       answer: paymentObjectAnswer,
     });
   },
-};
-
-export type TripPaymentOperations = typeof tripPaymentOperations;
+} satisfies OperationTable<FacadeContext>;

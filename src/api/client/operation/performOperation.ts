@@ -21,13 +21,22 @@ export interface OperationContext {
 }
 
 export interface OperationSteps<B, R> {
+  /** Refuses a caller before anything else, the debug line included. */
+  admit?: () => void;
   /** Written at debug level first; none for the few operations that write nothing. */
   debug?: string;
+  /** Checks of the arguments that come before the authorisation check (a missing id). */
+  checkArguments?: () => void;
   /** Validates the record and writes the body; a failure here ends the operation unsent. */
   body?: () => B;
+  /** The few operations that validate and write their body before the authorisation check. */
+  writesBodyFirst?: boolean;
   live: (body: B) => Promise<unknown>;
-  /** The sample answer of mock mode; none for the operations that always call the back end. */
-  mock?: () => Promise<unknown>;
+  /**
+   * The sample answer of mock mode, given the body written; none for the operations that always
+   * call the back end.
+   */
+  mock?: (body: B) => Promise<unknown>;
   answer: (answer: unknown) => R;
   /** Failed requests that carry a back-end error body complete with the normalised error. */
   normalisesFailures: boolean;
@@ -46,15 +55,25 @@ export async function performOperation<B, R>(
   {logger, client, mocked}: OperationContext,
   steps: OperationSteps<B, R>,
 ): Promise<R | NormalizedResult> {
-  try {
-    if (steps.debug !== undefined) {
-      logger.debug(steps.debug);
-    }
+  const authorise = () => {
     if (!authCheck(client)) {
       throw new Error('Missing auth header');
     }
+  };
+  try {
+    steps.admit?.();
+    if (steps.debug !== undefined) {
+      logger.debug(steps.debug);
+    }
+    steps.checkArguments?.();
+    if (steps.writesBodyFirst !== true) {
+      authorise();
+    }
     const body = steps.body?.() as B;
-    const answer = await (mocked && steps.mock ? steps.mock() : steps.live(body));
+    if (steps.writesBodyFirst === true) {
+      authorise();
+    }
+    const answer = await (mocked && steps.mock ? steps.mock(body) : steps.live(body));
     return steps.answer(answer);
   } catch (failure) {
     if (steps.normalisesFailures && carriesBackEndError(failure)) {

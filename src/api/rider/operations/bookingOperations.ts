@@ -7,6 +7,7 @@ import {BookingDataArraySchema, BookingDataObjectSchema} from '../schemas';
 import {placedBookings} from './answerRewrites';
 import {asReceived, hasErrorCode, hasStatusCode, normalizedWith, unwrapped} from './riderAnswers';
 import {requirePassengerClient, riderOperation, type RiderContext} from './riderOperation';
+import type {OperationTable} from '../../client/operation/withOperations';
 
 const bookingObject = normalizedWith(BookingDataObjectSchema);
 const bookingList = normalizedWith(BookingDataArraySchema);
@@ -24,26 +25,28 @@ function requireBookingId(id: PathValue): void {
   }
 }
 
-// Booking operations are async so that a refused client or id rejects rather than throws.
 export const bookingOperations = {
   /** Checks authorisation only once the booking is written. */
-  async bookTrip(this: RiderContext, order: BookData, mock?: MockFlag): Promise<unknown> {
-    requirePassengerClient(this);
-    this._logger.debug('bookTrip');
-    BookOrder.validate(order);
-    const booking = BookOrder.serialize(order);
+  bookTrip(this: RiderContext, order: BookData, mock?: MockFlag): Promise<unknown> {
     return riderOperation(this, mock, {
-      send: () => endpoints.bookTrip(this._httpClient, this._logger, booking),
-      mock: () => endpoints.mockBookTrip(booking),
+      admit: () => requirePassengerClient(this),
+      debug: 'bookTrip',
+      body: () => {
+        BookOrder.validate(order);
+        return BookOrder.serialize(order);
+      },
+      writesBodyFirst: true,
+      send: booking => endpoints.bookTrip(this._httpClient, this._logger, booking),
+      mock: endpoints.mockBookTrip,
       answer: bookedTrip,
     });
   },
 
-  async getBooking(this: RiderContext, id: PathValue, mock?: MockFlag): Promise<NormalizedResult> {
-    requirePassengerClient(this);
-    this._logger.debug('getBooking');
-    requireBookingId(id);
+  getBooking(this: RiderContext, id: PathValue, mock?: MockFlag): Promise<NormalizedResult> {
     return riderOperation(this, mock, {
+      admit: () => requirePassengerClient(this),
+      debug: 'getBooking',
+      checkArguments: () => requireBookingId(id),
       send: () => endpoints.getBooking(this._httpClient, this._logger, id),
       mock: () => endpoints.mockGetBooking(id),
       answer: bookingObject,
@@ -51,26 +54,29 @@ export const bookingOperations = {
   },
 
   /** Checks authorisation only once the booking is written. */
-  async putBooking(
+  putBooking(
     this: RiderContext,
     id: PathValue,
     order: BookData,
     mock?: MockFlag,
   ): Promise<NormalizedResult> {
-    requirePassengerClient(this);
-    this._logger.debug('putBooking');
-    BookOrder.validate(order);
-    const booking = BookOrder.serialize(order);
     return riderOperation(this, mock, {
-      send: () => endpoints.putBooking(this._httpClient, this._logger, id, booking),
-      mock: () => endpoints.mockPutBooking(id, booking),
+      admit: () => requirePassengerClient(this),
+      debug: 'putBooking',
+      body: () => {
+        BookOrder.validate(order);
+        return BookOrder.serialize(order);
+      },
+      writesBodyFirst: true,
+      send: booking => endpoints.putBooking(this._httpClient, this._logger, id, booking),
+      mock: booking => endpoints.mockPutBooking(id, booking),
       answer: bookingObject,
     });
   },
 
-  async getBookings(this: RiderContext, query?: string, mock?: MockFlag): Promise<unknown> {
-    requirePassengerClient(this);
+  getBookings(this: RiderContext, query?: string, mock?: MockFlag): Promise<unknown> {
     return riderOperation(this, mock, {
+      admit: () => requirePassengerClient(this),
       debug: 'getBookings',
       send: () => endpoints.getBookings(this._httpClient, this._logger, query),
       mock: endpoints.mockGetBookings,
@@ -95,16 +101,14 @@ export const bookingOperations = {
     });
   },
 
-  async deleteBooking(this: RiderContext, id: PathValue, mock?: MockFlag): Promise<unknown> {
-    requirePassengerClient(this);
-    this._logger.debug('deleteBooking');
-    requireBookingId(id);
+  deleteBooking(this: RiderContext, id: PathValue, mock?: MockFlag): Promise<unknown> {
     return riderOperation(this, mock, {
+      admit: () => requirePassengerClient(this),
+      debug: 'deleteBooking',
+      checkArguments: () => requireBookingId(id),
       send: () => endpoints.deleteBooking(this._httpClient, this._logger, id),
       mock: () => endpoints.mockDeleteBooking(id),
       answer: asReceived,
     });
   },
-};
-
-export type BookingOperations = typeof bookingOperations;
+} satisfies OperationTable<RiderContext>;

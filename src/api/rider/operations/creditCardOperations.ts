@@ -15,6 +15,7 @@ import {
   unwrapped,
 } from './riderAnswers';
 import {riderOperation, type RiderContext} from './riderOperation';
+import type {OperationTable} from '../../client/operation/withOperations';
 
 const cardList = normalizedWith(CreditcardDataArraySchema);
 const cardObject = normalizedWith(CreditcardDataObjectSchema);
@@ -91,6 +92,4 @@ export const creditCardOperations = {
       answer: asReceived,
     });
   },
-};
-
-export type CreditCardOperations = typeof creditCardOperations;
+} satisfies OperationTable<RiderContext>;

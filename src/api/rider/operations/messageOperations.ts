@@ -10,6 +10,7 @@ import {
 } from '../schemas';
 import {asReceived, byDataShape, normalizedWith} from './riderAnswers';
 import {riderOperation, type RiderContext} from './riderOperation';
+import type {OperationTable} from '../../client/operation/withOperations';
 
 const ratingList = normalizedWith(DriverRatingDataArraySchema);
 const textMessage = normalizedWith(TextMessageDataArraySchema);
@@ -67,6 +68,4 @@ export const messageOperations = {
       answer: asReceived,
     });
   },
-};
-
-export type MessageOperations = typeof messageOperations;
+} satisfies OperationTable<RiderContext>;

@@ -10,6 +10,7 @@ import {PriceQuoteOrder, type PriceQuoteData} from '../records/PriceQuoteOrder';
 import {PaymentDataArraySchema, PaymentDataObjectSchema} from '../schemas';
 import {asReceived, byDataShape, normalizedWith} from './riderAnswers';
 import {riderOperation, type RiderContext} from './riderOperation';
+import type {OperationTable} from '../../client/operation/withOperations';
 
 const paymentList = normalizedWith(PaymentDataArraySchema);
 const transactionSample = () => PaymentTransactionOrder.serialize();
@@ -114,6 +115,4 @@ export const paymentOperations = {
       answer: asReceived,
     });
   },
-};
-
-export type PaymentOperations = typeof paymentOperations;
+} satisfies OperationTable<RiderContext>;

@@ -21,6 +21,7 @@ import {
 import {withNumberedFirstArea, withUniqueConfigParameterIds} from './answerRewrites';
 import {hasListData, normalizedWith} from './riderAnswers';
 import {riderOperation, type RiderContext} from './riderOperation';
+import type {OperationTable} from '../../client/operation/withOperations';
 
 const providerList = normalizedWith(ProviderDataArraySchema);
 const providerObject = normalizedWith(ProviderDataObjectSchema);
@@ -77,6 +78,4 @@ export const providerOperations = {
       mockAnswer: configValueList,
     });
   },
-};
-
-export type ProviderOperations = typeof providerOperations;
+} satisfies OperationTable<RiderContext>;

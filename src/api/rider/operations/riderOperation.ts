@@ -1,5 +1,10 @@
 import type {ApiLogger} from '../../client/logger/ApiLogger';
-import {performOperation, settleMock, type MockFlag} from '../../client/operation/performOperation';
+import {
+  performOperation,
+  settleMock,
+  type MockFlag,
+  type OperationSteps,
+} from '../../client/operation/performOperation';
 import type {TransportClient} from '../../client/transport/TransportClient';
 
 /** The four fields of a rider service, fixed when it is made. */
@@ -10,37 +15,25 @@ export interface RiderContext {
   readonly _clientType: string | undefined;
 }
 
-export interface RiderSteps<B, R> {
-  /** Written at debug level first; none for the reads that write nothing. */
-  debug?: string;
-  /** Validates the record and writes the body; a failure here ends the operation unsent. */
-  body?: () => B;
+export type RiderSteps<B, R> = Omit<OperationSteps<B, R>, 'live' | 'normalisesFailures'> & {
   send: (body: B) => Promise<unknown>;
-  /** Given the body, for the mocks that answer with what was to be sent. */
-  mock?: (body: B) => Promise<unknown>;
-  answer: (answer: unknown) => R;
   /** How a mock's answer is handled where that differs from a back-end answer. */
   mockAnswer?: (answer: unknown) => R;
-}
+};
 
 /** Runs one rider operation: no failure is ever turned into an error result. */
 export function riderOperation<B, R>(
   service: RiderContext,
   mock: MockFlag,
-  steps: RiderSteps<B, R>,
+  {send, mockAnswer, ...steps}: RiderSteps<B, R>,
 ): Promise<R> {
   const mocked = settleMock(mock, service._isMock);
-  const {body: writeBody, mock: askMock} = steps;
-  // Kept so that a mock can answer with the body the operation wrote.
-  let body = undefined as B;
   return performOperation<B, R>(
     {logger: service._logger, client: service._httpClient, mocked},
     {
-      debug: steps.debug,
-      body: writeBody && (() => (body = writeBody())),
-      live: steps.send,
-      mock: askMock && (() => askMock(body)),
-      answer: mocked && askMock ? (steps.mockAnswer ?? steps.answer) : steps.answer,
+      ...steps,
+      live: send,
+      answer: mocked && steps.mock ? (mockAnswer ?? steps.answer) : steps.answer,
       normalisesFailures: false,
     },
   ) as Promise<R>;

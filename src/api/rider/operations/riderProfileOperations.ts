@@ -6,6 +6,7 @@ import {RiderOrder, type RiderData} from '../records/RiderOrder';
 import {RiderDataArraySchema, RiderDataObjectSchema} from '../schemas';
 import {byDataShape, hasErrorCode, normalizedWith, unwrapped} from './riderAnswers';
 import {riderOperation, type RiderContext} from './riderOperation';
+import type {OperationTable} from '../../client/operation/withOperations';
 
 const riderObject = normalizedWith(RiderDataObjectSchema);
 const riderList = normalizedWith(RiderDataArraySchema);
@@ -60,6 +61,4 @@ export const riderProfileOperations = {
       mockAnswer: riderList,
     });
   },
-};
-
-export type RiderProfileOperations = typeof riderProfileOperations;
+} satisfies OperationTable<RiderContext>;

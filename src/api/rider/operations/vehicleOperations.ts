@@ -16,6 +16,7 @@ import {
 import {withFlatRouteExecList} from './answerRewrites';
 import {byDataShape, hasErrorCode, hasStatusCode, normalizedWith, unwrapped} from './riderAnswers';
 import {riderOperation, type RiderContext} from './riderOperation';
+import type {OperationTable} from '../../client/operation/withOperations';
 
 const proximityList = normalizedWith(VehicleProximityDataArraySchema);
 const tripPerformance = byDataShape(
@@ -70,6 +71,4 @@ export const vehicleOperations = {
           : tripPerformance(withFlatRouteExecList(answer)),
     });
   },
-};
-
-export type VehicleOperations = typeof vehicleOperations;
+} satisfies OperationTable<RiderContext>;
