@@ -2,7 +2,7 @@ import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
 import {sliceGroups} from '../reducers';
 import {isSet, type JsonRecord} from '../stateValues';
-import {sliceTable, type SliceKey, type SliceRow, type StateTree} from './sliceTable';
+import {sliceTable, type SliceKey, type StateTree} from './sliceTable';
 import type {SlicePlugs, SliceReducer} from './slicePlugs';
 
 /** The actions of every GPS fix: the page state, which sees every other type, is spared them. */
@@ -108,16 +108,20 @@ export type RootReducer = (tree: HeldTree | undefined, action: AppAction) => Sta
  */
 export function buildRootReducer(groups: readonly SlicePlugs[]): RootReducer {
   const runners = runnersByType(pluggedSlices(groups));
+  // Trees this reducer made hold every slice; only others (the first, a restored one) need filling.
+  const completeTrees = new WeakSet<HeldTree>();
   return (tree, action) => {
     const held: HeldTree = tree ?? {};
     const start = action.type === ActionTypes.CLEAR_STORE ? clearedTree(held) : held;
     let next: HeldTree | undefined = start === held ? undefined : start;
     const writable = (): HeldTree => (next ??= {...held});
-    sliceTable.forEach(({key, initial}: SliceRow) => {
-      if (!isSet(start[key])) {
-        writable()[key] = initial;
+    if (!completeTrees.has(start)) {
+      for (const {key, initial} of sliceTable) {
+        if (!isSet(start[key])) {
+          writable()[key] = initial;
+        }
       }
-    });
+    }
     for (const {key, reducer} of runners(action.type)) {
       const before = (next ?? held)[key] as StateTree[SliceKey];
       const after = reducer(before, action);
@@ -125,7 +129,9 @@ export function buildRootReducer(groups: readonly SlicePlugs[]): RootReducer {
         writable()[key] = after;
       }
     }
-    return (next ?? held) as StateTree;
+    const result = next ?? held;
+    completeTrees.add(result);
+    return result as StateTree;
   };
 }
 
