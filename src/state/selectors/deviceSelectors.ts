@@ -1,0 +1,46 @@
+import {
+  filledSlice,
+  givenMember,
+  orEmpty,
+  recordsOf,
+  selectFrom,
+  type SliceState,
+} from './stateReaders';
+import type {JsonRecord} from '../stateValues';
+
+const NO_POINTS: JsonRecord[] = [];
+
+/** The AVL queue's entries. */
+export const getLatLongs = selectFrom('latLong', latLong =>
+  orEmpty(() => recordsOf<JsonRecord>(latLong), NO_POINTS),
+);
+
+/** The setup validation's failure text, else whether it succeeded. */
+export const getSetupConfig = selectFrom(
+  'validateSetup',
+  validateSetup => givenMember(validateSetup, 'error') ?? givenMember(validateSetup, 'setupFlag'),
+);
+
+const readingOf = (slice: unknown): number | undefined => {
+  const value = givenMember(slice, 'value');
+  const reading = value === undefined ? NaN : Number.parseFloat(String(value));
+  return Number.isFinite(reading) ? reading : undefined;
+};
+
+/** The odometer reading; after a restart the persisted copy stands in until the next fix. */
+export const getOdometer = (state: SliceState<'odometer' | 'persistOdometer'>): number =>
+  readingOf(state.odometer) || (readingOf(state.persistOdometer) ?? 0);
+
+export const getServiceZonesData = selectFrom('serviceZones', serviceZones =>
+  givenMember(serviceZones, 'zones'),
+);
+
+const filled =
+  <K extends string>(key: K) =>
+  (state: SliceState<K>): unknown =>
+    filledSlice(state[key]);
+
+export const getVoipConfigData = filled('voipConfig');
+export const getVehicleServiceZoneState = filled('vehicleServiceZoneState');
+export const getFareCalculationAtCurrentStopPoint = filled('fareCalculationAtCurrentStopPoint');
+export const getPickupPassengerPicture = filled('passengerPicture');
