@@ -2,8 +2,7 @@ import pick from 'lodash/pick';
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepHeldIfEqual} from '../../keepHeldIfEqual';
-import {isPlainRecord, isSet, ownMember, type JsonRecord} from '../../stateValues';
+import {isPlainRecord, isSet, keepIfEqual, ownMember, type JsonRecord} from '../../stateValues';
 import {AppConfigurationKey} from './AppConfigurationKey';
 
 const KEYS = Object.values(AppConfigurationKey);
@@ -32,17 +31,17 @@ export function appConfigurationDataReducer(held: JsonRecord, action: AppAction)
   switch (action.type) {
     case ActionTypes.UPDATE_APP_CONFIGURATION_DATA:
       return isPlainRecord(action.payload)
-        ? keepHeldIfEqual(held, mergeStateFun(held, pick(action.payload, KEYS)))
+        ? keepIfEqual(held, mergeStateFun(held, pick(action.payload, KEYS)))
         : held;
     case ActionTypes.VALIDATE_SETUP_SUCCESS:
     case ActionTypes.GET_SSO_TOKEN_SUCCESS:
     case ActionTypes.GET_SSO_TOKEN_SUCCESS_WITH_SAGA: {
       const token = tokenOf(loginTable(action.payload));
-      return token === undefined ? held : keepHeldIfEqual(held, {...held, JWT_TOKEN: token});
+      return token === undefined ? held : keepIfEqual(held, {...held, JWT_TOKEN: token});
     }
     case ActionTypes.GET_SSO_TOKEN:
     case ActionTypes.GET_SSO_TOKEN_WITH_SAGA:
-      return keepHeldIfEqual(held, {...held, JWT_TOKEN: ''});
+      return keepIfEqual(held, {...held, JWT_TOKEN: ''});
     default:
       return held;
   }

@@ -1,7 +1,6 @@
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepHeldIfEqual} from '../../keepHeldIfEqual';
-import {ownMember, type JsonRecord} from '../../stateValues';
+import {keepIfEqual, ownMember, type JsonRecord} from '../../stateValues';
 import {entityTable} from './entityTable';
 
 /**
@@ -14,5 +13,5 @@ export function configParamValReducer(held: JsonRecord, action: AppAction): Json
       ? ownMember(action.payload, 'data')
       : action.payload;
   const table = entityTable(answer, 'ConfigParameterValue');
-  return table ? keepHeldIfEqual(held, table) : held;
+  return table ? keepIfEqual(held, table) : held;
 }

@@ -2,8 +2,7 @@ import {RuntimeConfig} from '../../../foundation/config/RuntimeConfig';
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepHeldIfEqual} from '../../keepHeldIfEqual';
-import {isPlainRecord, ownMember, type JsonRecord} from '../../stateValues';
+import {isPlainRecord, keepIfEqual, ownMember, type JsonRecord} from '../../stateValues';
 import {entityTable} from './entityTable';
 
 /** The record that a parameters answer lists first. */
@@ -32,5 +31,5 @@ export function configReducer(held: JsonRecord, action: AppAction): JsonRecord {
   }
   const runtimeConfig = RuntimeConfig.getInstance();
   runtimeConfig.merge(record);
-  return keepHeldIfEqual(held, mergeStateFun(held, {config: runtimeConfig.getConfig()}));
+  return keepIfEqual(held, mergeStateFun(held, {config: runtimeConfig.getConfig()}));
 }

@@ -1,7 +1,6 @@
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import type {AppAction} from '../../actions';
-import {keepHeldIfEqual} from '../../keepHeldIfEqual';
-import type {JsonRecord} from '../../stateValues';
+import {keepIfEqual, type JsonRecord} from '../../stateValues';
 import {entityTable} from './entityTable';
 
 /** A slice that merges one entity table of every answer into what it holds. */
@@ -10,6 +9,6 @@ export function mergedTableReducer(
 ): (held: JsonRecord, action: AppAction) => JsonRecord {
   return (held, action) => {
     const table = entityTable(action.payload, entityKey);
-    return table ? keepHeldIfEqual(held, mergeStateFun(held, table)) : held;
+    return table ? keepIfEqual(held, mergeStateFun(held, table)) : held;
   };
 }

@@ -1,8 +1,7 @@
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepHeldIfEqual} from '../../keepHeldIfEqual';
-import {isPlainRecord, ownMember, type JsonRecord} from '../../stateValues';
+import {isPlainRecord, keepIfEqual, ownMember, type JsonRecord} from '../../stateValues';
 
 /**
  * The last accepted fix and the last location error. A fix replaces the small record, so a former
@@ -11,8 +10,8 @@ import {isPlainRecord, ownMember, type JsonRecord} from '../../stateValues';
 export function currentLocationReducer(held: JsonRecord, action: AppAction): JsonRecord {
   if (action.type === ActionTypes.GET_LOCATION_SUCCESS) {
     const position = ownMember(action.payload, 'position');
-    return isPlainRecord(position) ? keepHeldIfEqual(held, {position}) : held;
+    return isPlainRecord(position) ? keepIfEqual(held, {position}) : held;
   }
   const error = ownMember(action.payload, 'error');
-  return error === undefined ? held : keepHeldIfEqual(held, mergeStateFun(held, {error}));
+  return error === undefined ? held : keepIfEqual(held, mergeStateFun(held, {error}));
 }

@@ -1,8 +1,7 @@
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepHeldIfEqual} from '../../keepHeldIfEqual';
-import {isPlainRecord, ownMember, type JsonRecord} from '../../stateValues';
+import {isPlainRecord, keepIfEqual, ownMember, type JsonRecord} from '../../stateValues';
 
 const isNonZeroNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
@@ -23,5 +22,5 @@ export function currentStopTrackReducer(held: JsonRecord, action: AppAction): Js
   if (!isNonZeroNumber(latitude) || !isNonZeroNumber(longitude) || !isNonZeroNumber(speed)) {
     return held;
   }
-  return keepHeldIfEqual(held, mergeStateFun(held, {[`${latitude}-${longitude}`]: coords}));
+  return keepIfEqual(held, mergeStateFun(held, {[`${latitude}-${longitude}`]: coords}));
 }
