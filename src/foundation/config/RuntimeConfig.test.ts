@@ -42,6 +42,15 @@ describe('RuntimeConfig', () => {
     expect(config.get(path, 'default')).toBe(expected);
   });
 
+  it('takes a parameter record in place of a list held under its name, leaving the record it got as it was', () => {
+    const record = Object.freeze({zones: Object.freeze({north: 'N1'})});
+    config.merge({zones: ['N1', 'S2']});
+    config.merge(record);
+    expect(config.getConfig()).toEqual({zones: {north: 'N1'}});
+    expect(JSON.parse(JSON.stringify(config.getConfig()))).toEqual({zones: {north: 'N1'}});
+    expect(config.getConfig().zones).not.toBe(record.zones);
+  });
+
   it('ignores a missing record and gives one instance per process', () => {
     config.merge(undefined);
     expect(config.getConfig()).toEqual({});
