@@ -2,12 +2,7 @@ import {AppConfigurationKey} from '../reducers/configuration/AppConfigurationKey
 import {ownMember} from '../stateValues';
 import type {AppState} from '../tree/storeReference';
 
-/**
- * Stands in for the driver's JWT while none is held, so that the sign-on screen can go on with a
- * sign-on before a token has arrived. It marks presence only: no request reads it (requests use
- * the settings store's token), and whoever copies this selector's value into the settings token
- * must leave the placeholder out.
- */
+/** What `getAppConfJWTToken` gives while no JWT is held. */
 export const JWT_TOKEN_PLACEHOLDER = '000';
 
 // Each selector hands on one text or flag of the slice, so a plain read is already memoised:
@@ -34,6 +29,12 @@ export const getVehicleID = (state: AppState): string | undefined =>
 export const getSetupFlag = (state: AppState): true | undefined =>
   presentValue(state, AppConfigurationKey.SETUP_FLAG) === true ? true : undefined;
 
+/**
+ * The driver's JWT, or the placeholder while none is held, so that the sign-on screen can go on
+ * with a sign-on before a token has arrived. A presence marker only: no request reads it
+ * (requests use the settings store's token), and whoever copies it into the settings token must
+ * leave the placeholder out.
+ */
 export const getAppConfJWTToken = (state: AppState): string =>
   textOf(state, AppConfigurationKey.JWT_TOKEN) ?? JWT_TOKEN_PLACEHOLDER;
 
