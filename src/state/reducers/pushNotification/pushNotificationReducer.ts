@@ -1,0 +1,137 @@
+import {ActionTypes} from '../../actionTypes';
+import type {AppAction} from '../../actions';
+import {keepHeldIfEqual} from '../../keepHeldIfEqual';
+import {isPlainRecord, type JsonRecord} from '../../stateValues';
+
+export const ROUTE_UPDATE_FAILED_TEXT = 'Route update failed.';
+export const NETWORK_ERROR_PENDING_TEXT = 'Network Error - Route update pending.';
+
+/** Every flag of a route update that has been dealt with, one way or another. */
+const SETTLED = {
+  routeUpdatesAvailable: false,
+  isRouteUpdateError: false,
+  routeUpdateErrorInfo: '',
+  routeUpdatesAvailableAccepted: false,
+  routeUpdateReject: false,
+  isNetworkError: false,
+  isRouteUpdatePending: false,
+} as const;
+
+type Change = JsonRecord;
+
+const payloadOf = (action: AppAction): JsonRecord | undefined =>
+  isPlainRecord(action.payload) ? action.payload : undefined;
+
+/** The outcome of a route update (`RouteUpdateResult`), first match. */
+function routeUpdateOutcome(result: JsonRecord): Change {
+  if (result.discarded === true) {
+    return SETTLED;
+  }
+  if (result.rejection === true) {
+    return {...SETTLED, routeUpdateReject: true};
+  }
+  if (result.error) {
+    return result.isRouteUpdatePending === true
+      ? {isRouteUpdatePending: true}
+      : {...SETTLED, isRouteUpdateError: true, routeUpdateErrorInfo: ROUTE_UPDATE_FAILED_TEXT};
+  }
+  const updatedInfo = isPlainRecord(result.result) ? result.result.updatedInfo : undefined;
+  return {...SETTLED, routeUpdatesAvailableAccepted: true, routeUpdateSummary: updatedInfo};
+}
+
+/** The re-read of the route after an update (the queued read's commit). */
+function routeReread(held: JsonRecord, result: JsonRecord): Change {
+  if (result.isRouteUpdatePending === true) {
+    return {isRouteUpdatePending: true};
+  }
+  if (held.routeUpdatesAvailable === true) {
+    return {
+      isRouteUpdatePending: false,
+      routeUpdatesAvailable: false,
+      routeUpdatesAvailableAccepted: true,
+      isNetworkError: false,
+    };
+  }
+  return {isRouteUpdatePending: false, routeUpdatesAvailable: false};
+}
+
+/** What an action changes; nothing for an action it cannot read. */
+function changeOf(held: JsonRecord, action: AppAction): Change | undefined {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case ActionTypes.GET_ROUTE_UPDATES_AVAILABLE:
+      return (
+        payload && {
+          ...SETTLED,
+          routeUpdatesAvailable: true,
+          routeUpdateInfo: payload.body,
+          routeUpdateTrip: payload.tripId,
+          notificationId: payload.notificationId,
+        }
+      );
+    case ActionTypes.GET_UPDATEDROUTE_INFO:
+      return {isRouteUpdatePending: false};
+    case ActionTypes.GET_UPDATEDROUTE_INFO_SUCCESS:
+      return payload && routeReread(held, payload);
+    case ActionTypes.GET_ROUTE_UPDATES_FAILED:
+      return {
+        notificationId: '',
+        routeUpdatesAvailable: false,
+        isRouteUpdateError: true,
+        routeUpdateErrorInfo: payload?.errorMsg || '',
+      };
+    case ActionTypes.GET_ROUTE_UPDATES_SUCCESS:
+      return payload && routeUpdateOutcome(payload);
+    case ActionTypes.INVOKE_GET_ROUTE:
+      return (
+        payload && {
+          invokeGetRoute: true,
+          routeExecUpdateInfo: payload.body,
+          routeUpdatesAvailable: true,
+        }
+      );
+    case ActionTypes.INVOKE_GET_ROUTE_DEACTIVATE:
+      return {invokeGetRoute: false};
+    case ActionTypes.DEACTIVATE_ROUTE_UPDATES_AVAILABLE:
+      return {routeUpdatesAvailable: false};
+    case ActionTypes.NO_SHOW_REQUEST_RESPONSE:
+      return (
+        payload && {
+          noShowReq: true,
+          noShowReqResponse: {...payload},
+          invokeGetRoute: false,
+          routeUpdatesAvailable: false,
+        }
+      );
+    case ActionTypes.NO_SHOW_REQUEST_DEACTIVATE:
+      return {noShowReq: false};
+    case ActionTypes.NETWORK_CONNECTION_FAILED:
+      return payload?.routeUpdatesAvailable === true
+        ? {...SETTLED, routeUpdateErrorInfo: NETWORK_ERROR_PENDING_TEXT, isNetworkError: true}
+        : undefined;
+    case ActionTypes.UPDATE_FCM_TOKEN_ON_SERVER:
+      return payload?.token ? {fcmToken: payload.token} : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The route-update, route-event and no-show flags that pushed news leaves for the home screen.
+ * A member the change leaves absent keeps its value; the no-show answer and the change summary
+ * are replaced whole, so that no member of an earlier one (its stop, a completion by dispatch)
+ * outlives it.
+ */
+export function pushNotificationReducer(held: JsonRecord, action: AppAction): JsonRecord {
+  const change = changeOf(held, action);
+  if (!change) {
+    return held;
+  }
+  const next: JsonRecord = {...held};
+  for (const [member, value] of Object.entries(change)) {
+    if (value !== undefined) {
+      next[member] = value;
+    }
+  }
+  return keepHeldIfEqual(held, next);
+}
