@@ -1,5 +1,5 @@
 import {createSelector} from 'reselect';
-import {isPlainRecord, ownMember} from '../stateValues';
+import {isGiven, isPlainRecord, ownMember} from '../stateValues';
 
 /** A state that may hold the named slices; selectors read them as unknown data and narrow. */
 export type SliceState<K extends string> = {readonly [P in K]?: unknown};
@@ -40,9 +40,7 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-/** Missing, null and the empty text count as absent. */
-export const isGiven = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '';
+export {isGiven};
 
 /** The input selector of one slice, as held. */
 export const sliceOf =

@@ -194,6 +194,7 @@ describe('pushNotification', () => {
     ['no payload', {type: ActionTypes.GET_ROUTE_UPDATES_SUCCESS}],
     ['a text payload', {type: ActionTypes.NO_SHOW_REQUEST_RESPONSE, payload: 'accepted'}],
     ['no token', updateFCMNotificationToken('')],
+    ['an outcome in none of its forms', outcome({entities: 'x'})],
     ['a flag set to what it is', deactivateRouteUpdatesAvailable()],
   ])('keeps the identical slice for %s', (_case, action) => {
     const before = run(announced, deactivateRouteUpdatesAvailable());

@@ -1,7 +1,6 @@
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepHeldIfEqual} from '../../keepHeldIfEqual';
-import {isPlainRecord, type JsonRecord} from '../../stateValues';
+import {isPlainRecord, keepIfEqual, type JsonRecord} from '../../stateValues';
 
 export const ROUTE_UPDATE_FAILED_TEXT = 'Route update failed.';
 export const NETWORK_ERROR_PENDING_TEXT = 'Network Error - Route update pending.';
@@ -22,12 +21,15 @@ type Change = JsonRecord;
 const payloadOf = (action: AppAction): JsonRecord | undefined =>
   isPlainRecord(action.payload) ? action.payload : undefined;
 
-/** The outcome of a route update (`RouteUpdateResult`), first match. */
-function routeUpdateOutcome(result: JsonRecord): Change {
-  if (result.discarded === true) {
+/**
+ * The outcome of a route update (`RouteUpdateResult`), first match. An outcome in none of its
+ * forms is not taken for an accepted update.
+ */
+function routeUpdateOutcome(result: JsonRecord): Change | undefined {
+  if (result.discarded) {
     return SETTLED;
   }
-  if (result.rejection === true) {
+  if (result.rejection) {
     return {...SETTLED, routeUpdateReject: true};
   }
   if (result.error) {
@@ -35,8 +37,14 @@ function routeUpdateOutcome(result: JsonRecord): Change {
       ? {isRouteUpdatePending: true}
       : {...SETTLED, isRouteUpdateError: true, routeUpdateErrorInfo: ROUTE_UPDATE_FAILED_TEXT};
   }
-  const updatedInfo = isPlainRecord(result.result) ? result.result.updatedInfo : undefined;
-  return {...SETTLED, routeUpdatesAvailableAccepted: true, routeUpdateSummary: updatedInfo};
+  if (!isPlainRecord(result.result)) {
+    return undefined;
+  }
+  return {
+    ...SETTLED,
+    routeUpdatesAvailableAccepted: true,
+    routeUpdateSummary: result.result.updatedInfo,
+  };
 }
 
 /** The re-read of the route after an update (the queued read's commit). */
@@ -133,5 +141,5 @@ export function pushNotificationReducer(held: JsonRecord, action: AppAction): Js
       next[member] = value;
     }
   }
-  return keepHeldIfEqual(held, next);
+  return keepIfEqual(held, next);
 }

@@ -26,6 +26,14 @@ const ROUTE_TABLES: SliceKey[] = [
   'provider',
 ];
 
+/** Slices of other Parts that answer the route-update and route-load types with their own rules. */
+const OTHER_READERS: SliceKey[] = ['pushNotification', 'pageEvent', 'driver'];
+
+const changedRouteSlices = (held: StateTree, after: StateTree): SliceKey[] =>
+  (Object.keys(held) as SliceKey[]).filter(
+    key => !OTHER_READERS.includes(key) && after[key] !== held[key],
+  );
+
 const execLoad = (payload: object): AppAction =>
   deepFreeze({type: ActionTypes.GET_ROUTE_EXEC_SUCCESS, payload});
 const loadedTree = () => applyActions(undefined, execLoad(normalisedRouteExec()));
@@ -166,13 +174,13 @@ describe('route updates', () => {
     ['discarded', {discarded: true}],
   ])('that were %s change nothing', (_case, extra) => {
     const held = loadedTree();
-    expect(applyActions(held, update({stop: {}}, extra))).toBe(held);
+    expect(changedRouteSlices(held, applyActions(held, update({stop: {}}, extra)))).toEqual([]);
   });
 
   it('that carry no route entities change nothing', () => {
     const held = loadedTree();
     const failed = {type: ActionTypes.GET_UPDATEDROUTE_INFO_SUCCESS, payload: {error: 'x'}};
-    expect(applyActions(held, failed)).toBe(held);
+    expect(changedRouteSlices(held, applyActions(held, failed))).toEqual([]);
   });
 
   it('take the route records of a route execution when the update has no route table', () => {
@@ -347,8 +355,7 @@ describe('hostile payloads', () => {
       (tree, type) => applyActions(tree, deepFreeze({type, payload})),
       held,
     );
-    const changed = (Object.keys(held) as SliceKey[]).filter(key => after[key] !== held[key]);
-    expect(changed).toEqual([]);
+    expect(changedRouteSlices(held, after)).toEqual([]);
   });
 
   it.each<[string, unknown]>([
