@@ -56,3 +56,45 @@ describe('a restored tree', () => {
     expect(applyActions(restored, action)).toEqual(applyActions(live, action));
   });
 });
+
+describe('the route reducers', () => {
+  it('change neither the held tree nor the actions they are given', () => {
+    const actions: AppAction[] = [
+      {type: ActionTypes.GET_ROUTE_EXEC_SUCCESS, payload: normalisedRouteExec()},
+      event({type: 'arrive', actualTime: TIME, stopId: '401'}, '1000', '401'),
+      event(
+        {
+          type: 'depart',
+          actualTime: TIME,
+          stopId: '401',
+          passengerEvents: [{details: {code: 'N'}}],
+        },
+        '1000',
+        '401',
+      ),
+      event({type: 'offBreak', actualTime: TIME, breakId: '77'}),
+      event({type: 'pullIn', actualTime: TIME}),
+      {
+        type: ActionTypes.GET_ROUTE_UPDATES_SUCCESS,
+        payload: {result: {route: {entities: {price: {1000: {components: {amount: 3}}}}}}},
+      },
+      {
+        type: ActionTypes.GET_NAVIGATION_INFO_SUCCESS,
+        payload: {stopPoints: [{id: '401', polyline: [{lat: 1, lng: 2}], guidance: ['g']}]},
+      },
+      {
+        type: ActionTypes.GET_UPDATED_NAVIGATION_INFO_SUCCESS,
+        payload: {401: {polyline: [], guidance: []}},
+      },
+      updateOldNavInfoData({row: {breakId: 'B77', breakCoord: {latitude: 1, longitude: 2}}}),
+      {type: ActionTypes.CLEAR_STORE},
+    ];
+    let tree = applyActions(undefined);
+    for (const action of actions) {
+      const [heldBefore, actionBefore] = [viaJson(tree), viaJson(action)];
+      const next = applyActions(tree, action);
+      expect([viaJson(tree), viaJson(action)]).toEqual([heldBefore, actionBefore]);
+      tree = next;
+    }
+  });
+});
