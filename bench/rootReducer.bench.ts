@@ -9,15 +9,22 @@ const STOP_COUNT = 60;
 const DISPATCHES = 2000;
 const RUNS = 60;
 
-const fix: AppAction = {
+/** Fixes of a moving vehicle: each one a new position, as they come from the GPS. */
+const fixes: AppAction[] = Array.from({length: 64}, (_, n) => ({
   type: ActionTypes.GET_LOCATION_SUCCESS,
   payload: {
     position: {
-      coords: {latitude: 45.5, longitude: -73.6, speed: 8, heading: 90, gpsConnected: true},
-      timestamp: '2024-03-12T08:05:00.000Z',
+      coords: {
+        latitude: 45.5 + n / 1e4,
+        longitude: -73.6,
+        speed: 8,
+        heading: 90,
+        gpsConnected: true,
+      },
+      timestamp: new Date(Date.UTC(2024, 2, 12, 8, 5, n)).toISOString(),
     },
   },
-};
+}));
 const ignored: AppAction = {type: ActionTypes.NO_DATA_IN_ACTION};
 
 /** Median time of a batch of dispatches, after a warm-up. */
@@ -45,7 +52,8 @@ export default function rootReducerBench(): void {
     payload: normalisedRouteExec(routeAttributes(STOP_COUNT)),
   });
   const bare = legacy_createStore((state: unknown = {}) => state);
-  const fixMs = medianMs(() => store.dispatch(fix));
+  let next = 0;
+  const fixMs = medianMs(() => store.dispatch(fixes[next++ % fixes.length]));
   const ignoredMs = medianMs(() => store.dispatch(ignored));
   const bareMs = medianMs(() => bare.dispatch(ignored));
   console.log(

@@ -100,6 +100,17 @@ function clearedTree(held: HeldTree): HeldTree {
   return cleared;
 }
 
+/**
+ * The tree with every slice that has no value set to its initial value. Built in one go: a tree
+ * grown member by member makes every later copy of it many times slower.
+ */
+function filledTree(tree: HeldTree): HeldTree {
+  return Object.fromEntries([
+    ...Object.entries(tree).filter(([member]) => !tableKeys.has(member)),
+    ...sliceTable.map(({key, initial}) => [key, isSet(tree[key]) ? tree[key] : initial]),
+  ]);
+}
+
 export type RootReducer = (tree: HeldTree | undefined, action: AppAction) => StateTree;
 
 /**
@@ -108,30 +119,27 @@ export type RootReducer = (tree: HeldTree | undefined, action: AppAction) => Sta
  */
 export function buildRootReducer(groups: readonly SlicePlugs[]): RootReducer {
   const runners = runnersByType(pluggedSlices(groups));
-  // Trees this reducer made hold every slice; only others (the first, a restored one) need filling.
-  const completeTrees = new WeakSet<HeldTree>();
+  // The tree this reducer made last holds every slice; only another one (the first, a restored
+  // one) needs the fill check.
+  let lastMade: HeldTree | undefined;
   return (tree, action) => {
     const held: HeldTree = tree ?? {};
     const start = action.type === ActionTypes.CLEAR_STORE ? clearedTree(held) : held;
     let next: HeldTree | undefined = start === held ? undefined : start;
-    const writable = (): HeldTree => (next ??= {...held});
-    if (!completeTrees.has(start)) {
-      for (const {key, initial} of sliceTable) {
-        if (!isSet(start[key])) {
-          writable()[key] = initial;
-        }
-      }
+    if (start !== lastMade && sliceTable.some(({key}) => !isSet(start[key]))) {
+      next = filledTree(start);
     }
+    // Plain loop, no closure per action: this runs for every GPS fix.
     for (const {key, reducer} of runners(action.type)) {
       const before = (next ?? held)[key] as StateTree[SliceKey];
       const after = reducer(before, action);
       if (after !== before) {
-        writable()[key] = after;
+        next ??= {...held};
+        next[key] = after;
       }
     }
-    const result = next ?? held;
-    completeTrees.add(result);
-    return result as StateTree;
+    lastMade = next ?? held;
+    return lastMade as StateTree;
   };
 }
 
