@@ -1,23 +1,47 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
 import {activateKeepAwake, deactivateKeepAwake} from '@sayem314/react-native-keep-awake';
 import {TabrelKeyService} from '../foundation/device/TabrelKeyService';
 import {App} from './App';
-import {NavigationService} from './NavigationService';
+import {NavigationService, type RootStackParamList} from './NavigationService';
+
+// The stack animates every card in, the first one too, on timers of its own: each test screen
+// tells when its card has settled, so a test waits for that inside act and nothing updates later.
+let cardSettled: (() => void) | undefined;
+const nextCardSettled = () => new Promise<void>(resolve => (cardSettled = resolve));
+
+function TestScreen({text}: {text: string}): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  useEffect(() => navigation.addListener('transitionEnd', () => cardSettled?.()), [navigation]);
+  return <Text>{text}</Text>;
+}
 
 const screens = {
-  Login: () => <Text>login screen</Text>,
-  Home: () => <Text>home screen</Text>,
+  Login: () => <TestScreen text="login screen" />,
+  Home: () => <TestScreen text="home screen" />,
 };
+
+async function renderSettledApp() {
+  const settled = nextCardSettled();
+  const view = await render(<App screens={screens} />);
+  await act(() => settled);
+  return view;
+}
 
 describe('App', () => {
   it('starts on Login, follows resets, and keeps the screen awake past its unmount', async () => {
-    const view = await render(<App screens={screens} />);
+    const view = await renderSettledApp();
     expect(screen.getByText('login screen')).toBeTruthy();
     expect(NavigationService.getCurrentRouteName()).toBeUndefined();
 
-    await act(() => NavigationService.reset('Home', {forceSignOff: true}));
+    const settled = nextCardSettled();
+    await act(async () => {
+      NavigationService.reset('Home', {forceSignOff: true});
+      await settled;
+    });
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(screen.queryByText('login screen')).toBeNull();
 
@@ -29,7 +53,7 @@ describe('App', () => {
 
   it('hands the hardware keys to the key service when it is mounted', async () => {
     const initialize = jest.spyOn(TabrelKeyService, 'initializeTabrelKeyService');
-    await render(<App screens={screens} />);
+    await renderSettledApp();
     expect(initialize).toHaveBeenCalledTimes(1);
     initialize.mockRestore();
   });
