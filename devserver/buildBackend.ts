@@ -5,7 +5,9 @@ import {registerAvailability} from './control/registerAvailability';
 import {registerDeviceNetwork} from './control/registerDeviceNetwork';
 import {registerReceivedLog} from './control/registerReceivedLog';
 import {registerBodyParsers} from './http/bodyParsers';
+import {registerBodyTimeout} from './http/bodyTimeout';
 import {registerCors} from './http/cors';
+import {registerOriginCheck} from './http/originCheck';
 import {registerErrorAnswers} from './http/registerErrorAnswers';
 import {SERVICE_PATHS} from './http/servicePaths';
 import {avlmRoutes} from './routes/avlmRoutes';
@@ -22,7 +24,11 @@ import {createSimulator, type Simulator} from './Simulator';
 
 export interface BackendOptions {
   config?: SimulatorConfig;
+  /** How long a request's body may take to arrive before the request is answered 408. */
+  bodyTimeoutMs?: number;
 }
+
+const DEFAULT_BODY_TIMEOUT_MS = 30_000;
 
 export interface Backend {
   app: FastifyInstance;
@@ -31,7 +37,8 @@ export interface Backend {
 
 /**
  * The simulator's HTTP application, not yet listening. Hooks run in the order registered: the
- * device's network cuts what it does not let through, the request is noted, CORS answered, an offline service refuses, then the token is checked.
+ * device's network cuts what it does not let through, the request is noted, CORS answered, a write
+ * from another site refused, an offline service refuses, then the token is checked.
  */
 export function buildBackend(options: BackendOptions = {}): Backend {
   const simulator = createSimulator(options.config ?? loadSimulatorConfig());
@@ -42,9 +49,11 @@ export function buildBackend(options: BackendOptions = {}): Backend {
     forceCloseConnections: true,
   });
   registerBodyParsers(app);
+  registerBodyTimeout(app, options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
   registerDeviceNetwork(app, simulator.network);
   registerReceivedLog(app, simulator.received);
   registerCors(app);
+  registerOriginCheck(app);
   registerAvailability(app, simulator.availability);
   registerBearerCheck(app, simulator.jwt);
   registerErrorAnswers(app);

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import {spawn} from 'node:child_process';
+import {connect} from 'node:net';
 import {join} from 'node:path';
 import {startBackend} from './startBackend';
-import {TEST_CONFIG} from './testing/testBackend';
+import {AVLM, TEST_ACCOUNT, TEST_CONFIG} from './testing/testBackend';
 
 async function firstEvent(response: Response): Promise<unknown> {
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
@@ -49,6 +50,33 @@ describe('startBackend', () => {
     const subscriber = await fetch(`${backend.url}/_sim/push/stream`);
     await backend.stop();
     await expect(subscriber.text()).resolves.toMatch(/^retry: \d+/);
+  });
+
+  it('answers 408 and closes the connection of a client that stops halfway through its body', async () => {
+    const backend = await startBackend(0, {config: TEST_CONFIG, bodyTimeoutMs: 200});
+    try {
+      const token = backend.simulator.jwt.issue(TEST_ACCOUNT.username);
+      const socket = connect(Number(new URL(backend.url).port), '127.0.0.1');
+      const answer = new Promise<string>(resolve => {
+        let text = '';
+        socket.on('data', chunk => (text += chunk));
+        socket.on('close', () => resolve(text));
+      });
+      socket.write(
+        `POST ${AVLM}/event HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+          'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"data": {',
+      );
+
+      const [head, body] = (await answer).split('\r\n\r\n');
+      expect(head).toMatch(/^HTTP\/1\.1 408 /);
+      expect(JSON.parse(body)).toEqual({
+        error: 'Request Timeout',
+        statusCode: 408,
+        message: expect.any(String),
+      });
+    } finally {
+      await backend.stop();
+    }
   });
 
   it('runs as its own process on the port BACKEND_PORT names', async () => {

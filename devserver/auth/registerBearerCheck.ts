@@ -5,16 +5,17 @@ import {RIDER_LOGIN_PATH, SERVICE_PATHS, SSO_LOGIN_PATH} from '../http/servicePa
 import type {JwtIssuer} from './jwtIssuer';
 
 const BEARER = /^Bearer (\S+)$/;
+const LOGIN_PATHS: readonly string[] = [SSO_LOGIN_PATH, RIDER_LOGIN_PATH];
+const isLogin = (route: string | undefined) => route !== undefined && LOGIN_PATHS.includes(route);
 
 /** Every service but the two logins wants a token the SSO service issued; the control API none. */
 export function registerBearerCheck(app: FastifyInstance, jwt: JwtIssuer): void {
   app.addHook('onRequest', async (request, reply) => {
-    const path = pathOf(request);
+    // The login routes by what the router matched, so each form of their paths it accepts is exempt.
     if (
       request.method === 'OPTIONS' ||
-      path === SSO_LOGIN_PATH ||
-      path === RIDER_LOGIN_PATH ||
-      path.startsWith(SERVICE_PATHS.control)
+      isLogin(request.routeOptions.url) ||
+      pathOf(request).startsWith(SERVICE_PATHS.control)
     ) {
       return undefined;
     }

@@ -1,9 +1,10 @@
 import type {FastifyInstance, FastifyRequest} from 'fastify';
+import {rawBodyOf} from '../http/bodyParsers';
 import {pathOf} from '../http/requestValues';
 import {SERVICE_PATHS, serviceOfPath} from '../http/servicePaths';
-import type {ReceivedLog, ReceivedRequest} from './ReceivedLog';
+import type {ReceivedLog} from './ReceivedLog';
 
-const entries = new WeakMap<FastifyRequest, ReceivedRequest>();
+const entries = new WeakMap<FastifyRequest, {log: ReceivedLog; seq: number}>();
 
 /** Notes every request to a service as it arrives, then its body and the status it was answered with. */
 export function registerReceivedLog(app: FastifyInstance, log: ReceivedLog): void {
@@ -12,31 +13,29 @@ export function registerReceivedLog(app: FastifyInstance, log: ReceivedLog): voi
     if (path.startsWith(SERVICE_PATHS.control) || request.method === 'OPTIONS') {
       return;
     }
-    entries.set(
-      request,
-      log.add({
-        receivedAt: new Date().toISOString(),
-        service: serviceOfPath(path),
-        method: request.method,
-        url: request.url,
-        path,
-        query: {...(request.query as Record<string, unknown>)},
-        body: undefined,
-      }),
-    );
+    const seq = log.add({
+      receivedAt: new Date().toISOString(),
+      service: serviceOfPath(path),
+      method: request.method,
+      url: request.url,
+      path,
+      query: {...(request.query as Record<string, unknown>)},
+    });
+    entries.set(request, {log, seq});
   });
 
   app.addHook('preHandler', async request => {
     const entry = entries.get(request);
-    if (entry) {
-      entry.body = request.body;
+    const text = rawBodyOf(request);
+    if (entry && text !== undefined) {
+      log.setBody(entry.seq, text, request.body);
     }
   });
 
   app.addHook('onResponse', async (request, reply) => {
     const entry = entries.get(request);
-    if (entry && entry.status === undefined) {
-      entry.status = reply.statusCode;
+    if (entry) {
+      log.setStatus(entry.seq, reply.statusCode);
     }
   });
 }
@@ -44,7 +43,5 @@ export function registerReceivedLog(app: FastifyInstance, log: ReceivedLog): voi
 /** The request's connection was cut without an answer. */
 export function markDropped(request: FastifyRequest): void {
   const entry = entries.get(request);
-  if (entry) {
-    entry.status = 'dropped';
-  }
+  entry?.log.setStatus(entry.seq, 'dropped');
 }

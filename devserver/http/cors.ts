@@ -5,8 +5,13 @@ const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const ALLOWED_HEADERS = 'Authorization, Content-Type, x-api-key';
 
+/** Whether a page of this origin is one the simulator serves the app or its tests from. */
+export function isLocalOrigin(origin: string): boolean {
+  return LOCAL_ORIGIN.test(origin);
+}
+
 export function corsHeaders(origin: string | undefined): Record<string, string> {
-  if (!origin || !LOCAL_ORIGIN.test(origin)) {
+  if (!origin || !isLocalOrigin(origin)) {
     return {};
   }
   return {'Access-Control-Allow-Origin': origin, Vary: 'Origin'};

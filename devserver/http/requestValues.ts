@@ -39,9 +39,12 @@ export function requireIsoTime(value: unknown, name: string): string {
   return value;
 }
 
-/** The address the request reached this server by, for the links of the answers. */
+/**
+ * This server's own address, for the links of the answers: the socket it answers on, never the
+ * request's Host, which any client can set to anything.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return `http://${request.socket.localAddress}:${request.socket.localPort}`;
 }
 
 export function pathOf(request: FastifyRequest): string {

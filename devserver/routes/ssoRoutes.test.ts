@@ -13,22 +13,25 @@ const LOGIN = `${SERVICE_PATHS.sso}/login`;
 describe('SSO login and the bearer token', () => {
   const backend = useTestBackend();
 
-  it('answers a configured service account with a token that opens the other services', async () => {
-    const login = await backend.send({
-      url: LOGIN,
-      token: null,
-      headers: {Authorization: basicAuthorization(TEST_ACCOUNT.username, TEST_ACCOUNT.password)},
-    });
+  it.each([LOGIN, `${LOGIN}/`])(
+    'answers a configured service account on %s with a token that opens the other services',
+    async url => {
+      const login = await backend.send({
+        url,
+        token: null,
+        headers: {Authorization: basicAuthorization(TEST_ACCOUNT.username, TEST_ACCOUNT.password)},
+      });
 
-    expect(login.status).toBe(200);
-    expect(login.body.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-    expect(login.body.data.token).toBe(login.body.token);
-    const drivers = await backend.send({
-      url: `${AVLM}/driver?badgeNr=${DEFAULT_IDS.badgeNr}`,
-      token: login.body.token,
-    });
-    expect(drivers.status).toBe(200);
-  });
+      expect(login.status).toBe(200);
+      expect(login.body.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+      expect(login.body.data.token).toBe(login.body.token);
+      const drivers = await backend.send({
+        url: `${AVLM}/driver?badgeNr=${DEFAULT_IDS.badgeNr}`,
+        token: login.body.token,
+      });
+      expect(drivers.status).toBe(200);
+    },
+  );
 
   it.each([
     ['a wrong password', basicAuthorization(TEST_ACCOUNT.username, 'guess')],
