@@ -16,8 +16,11 @@ export interface Simulator {
   readonly received: ReceivedLog;
   readonly network: DeviceNetwork;
   readonly state: SimState;
-  /** Starts afresh from a scenario: state, received requests, pushed messages, all online. */
-  reset(scenarioName?: string): void;
+  /**
+   * Starts afresh from a scenario opening at `anchor` (now by default): state, received requests,
+   * pushed messages, all online.
+   */
+  reset(scenarioName?: string, anchor?: Date): void;
 }
 
 export function createSimulator(config: SimulatorConfig): Simulator {
@@ -36,8 +39,8 @@ export function createSimulator(config: SimulatorConfig): Simulator {
     get state() {
       return state;
     },
-    reset(scenarioName = config.scenario) {
-      state = createSimState(loadScenario(scenarioName));
+    reset(scenarioName = config.scenario, anchor = new Date()) {
+      state = createSimState(loadScenario(scenarioName, anchor));
       received.clear();
       push.clearHistory();
       availability.setOnline('all');

@@ -209,6 +209,7 @@ describe('the control API', () => {
   it.each([
     ['a scenario that does not exist', {scenario: 'nowhere'}, 404],
     ['a name that is no scenario name', {scenario: '../simulator.config'}, 400],
+    ['an anchor that is no time', {anchor: 'teatime'}, 400],
   ])('refuses a reset to %s', async (_case, body, status) => {
     expect((await backend.post('/_sim/reset', body)).status).toBe(status);
   });
@@ -229,5 +230,25 @@ describe('the control API', () => {
     expect((await backend.get('/_sim/received')).body.data.map((r: any) => r.path)).toEqual([
       `${AVLM}/route`,
     ]);
+  });
+
+  it("opens the scenario at the reset's anchor, the stops in one order and one rhythm at any hour", async () => {
+    const timetable = async (anchor: string) => {
+      await backend.post('/_sim/reset', {anchor});
+      const {stopPoints} = (await routeByBadge(backend)).attributes;
+      const promised = stopPoints.flatMap((stop: any) =>
+        stop.passengerEvents.map((event: any) => Date.parse(event.perfParams.promiseTime)),
+      );
+      return {
+        stops: stopPoints.map((stop: any) => stop.id),
+        fromAnchor: promised.map((time: number) => time - Date.parse(anchor)),
+      };
+    };
+
+    const early = await timetable('2025-03-09T03:00:00.000Z');
+    const late = await timetable('2025-03-09T23:00:00.000Z');
+
+    expect(late).toEqual(early);
+    expect(early.fromAnchor[0]).toBe(40 * 60_000);
   });
 });

@@ -4,7 +4,7 @@ import {announceRouteUpdate, answerNoShow, sendDispatchMessage} from '../domain/
 import {createRouteUpdate} from '../domain/routeUpdates';
 import {corsHeaders} from '../http/cors';
 import {HttpError} from '../http/HttpError';
-import {isObject, queryText} from '../http/requestValues';
+import {isObject, queryText, requireIsoTime} from '../http/requestValues';
 import type {JsonObject} from '../scenario/Scenario';
 import type {Simulator} from '../Simulator';
 import {activeRouteOf, findRoute} from '../state/SimState';
@@ -61,7 +61,12 @@ export function controlRoutes(sim: Simulator): FastifyPluginAsync {
     });
 
     app.post('/reset', async request => {
-      sim.reset(optionalText(bodyOf(request.body), 'scenario'));
+      const body = bodyOf(request.body);
+      const anchor = body.anchor === undefined ? undefined : requireIsoTime(body.anchor, 'anchor');
+      sim.reset(
+        optionalText(body, 'scenario'),
+        anchor === undefined ? undefined : new Date(anchor),
+      );
       return {data: {scenario: sim.state.scenario.name}};
     });
 

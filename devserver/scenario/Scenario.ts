@@ -211,8 +211,8 @@ export interface CannedMessage {
 
 export interface Scenario {
   name: string;
-  /** The day the scenario's times were written for; they are moved to today when loaded. */
-  serviceDate: string;
+  /** The moment the scenario opens; a reset places it at its anchor, and every other time with it. */
+  startsAt: string;
   drivers: Driver[];
   driverStates: DriverState[];
   vehicles: Vehicle[];

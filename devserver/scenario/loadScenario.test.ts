@@ -1,19 +1,25 @@
 /** @jest-environment node */
 import {loadScenario} from './loadScenario';
 
-describe('loadScenario', () => {
-  it('moves every time of the scenario to the day it is loaded on, keeping the time of day', () => {
-    const scenario = loadScenario('default', new Date('2031-06-03T23:59:00Z'));
-    const route = scenario.routes[0];
+const MINUTE = 60_000;
 
-    expect(route.start.time).toBe('2031-06-03T15:30:00.000Z');
-    expect(route.stopPoints[0].passengerEvents[0].perfParams).toMatchObject({
-      promiseTime: '2031-06-03T16:00:00.000Z',
-    });
-    expect(scenario.driverStates[0].time).toBe('2031-06-02T23:40:00.000Z');
-    // Texts that only look like dates stay as they are.
-    expect(scenario.serviceDate).toBe('2025-01-15');
-  });
+describe('loadScenario', () => {
+  it.each(['2031-06-03T03:00:00.000Z', '2031-06-03T23:00:00.000Z', '2031-06-03T23:59:30.250Z'])(
+    'opens the scenario at %s, every time as far from it as in the file',
+    anchor => {
+      const scenario = loadScenario('default', new Date(anchor));
+      const route = scenario.routes[0];
+      const at = (minutes: number) => new Date(Date.parse(anchor) + minutes * MINUTE).toISOString();
+
+      expect(scenario.startsAt).toBe(anchor);
+      expect(route.start.time).toBe(at(10));
+      expect(route.stopPoints[0].passengerEvents[0].perfParams).toMatchObject({
+        promiseTime: at(40),
+      });
+      // The driver signed off the evening before the scenario opens.
+      expect(scenario.driverStates[0].time).toBe(at(-(15 * 60 + 40)));
+    },
+  );
 
   it.each([
     ['a name with a path in it', '../simulator.config', 400],

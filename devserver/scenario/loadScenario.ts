@@ -8,10 +8,11 @@ const SCENARIO_NAME = /^[A-Za-z0-9_-]+$/;
 const ISO_TIME = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /**
- * Reads `scenarios/<name>.json` and moves every time in it by whole days so that its service
- * date is today (UTC): a route read by badge number then finds today's route on any day.
+ * Reads `scenarios/<name>.json` and moves every time in it so that the scenario opens at `anchor`:
+ * what happens ten minutes after its start in the file happens ten minutes after the anchor, at
+ * any hour a test or demo runs.
  */
-export function loadScenario(name: string, today: Date = new Date()): Scenario {
+export function loadScenario(name: string, anchor: Date = new Date()): Scenario {
   if (!SCENARIO_NAME.test(name)) {
     throw new HttpError(400, `Scenario name "${name}" may hold only letters, digits, "_" and "-"`);
   }
@@ -20,9 +21,11 @@ export function loadScenario(name: string, today: Date = new Date()): Scenario {
     throw new HttpError(404, `No scenario named "${name}"`);
   }
   const scenario = JSON.parse(readFileSync(file, 'utf8')) as Scenario;
-  const todayUtc = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
-  const shiftMs = todayUtc - Date.parse(`${scenario.serviceDate}T00:00:00Z`);
-  return shiftTimes(scenario, shiftMs) as Scenario;
+  const startsAt = Date.parse(scenario.startsAt);
+  if (Number.isNaN(startsAt)) {
+    throw new Error(`${file}: startsAt must be an ISO-8601 time`);
+  }
+  return shiftTimes(scenario, anchor.getTime() - startsAt) as Scenario;
 }
 
 function shiftTimes(value: unknown, shiftMs: number): unknown {
