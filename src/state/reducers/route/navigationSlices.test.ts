@@ -8,7 +8,7 @@ import {
   updateOldNavInfoData,
 } from '../../creators/routeCreators';
 import {deepFreeze} from '../../stateValues';
-import type {StateTree} from '../../tree/sliceTable';
+import type {SliceKey, StateTree} from '../../tree/sliceTable';
 
 const p = (lat: number) => ({lat, lng: -73});
 const answer = (stopPoints: object[]): AppAction =>
@@ -95,9 +95,18 @@ describe('per-stop refreshes', () => {
 
   it('with an error change no navigation slice', () => {
     const held = navigated();
-    expect(
-      applyActions(held, refresh(ActionTypes.GET_UPDATED_NAVIGATION_INFO_SUCCESS, {error: 'x'})),
-    ).toBe(held);
+    const after = applyActions(
+      held,
+      refresh(ActionTypes.GET_UPDATED_NAVIGATION_INFO_SUCCESS, {error: 'x'}),
+    );
+    // Only the page state takes the error, for the route screen.
+    const navigation: SliceKey[] = [
+      'navigationInfo',
+      'oldNavigationInfo',
+      'updatedNavigationInfo',
+      'updatedNavigationInfoForUnperformed',
+    ];
+    expect(navigation.filter(key => after[key] !== held[key])).toEqual([]);
   });
 
   it.each([

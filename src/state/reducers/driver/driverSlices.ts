@@ -1,0 +1,38 @@
+import {ActionTypes as T} from '../../actionTypes';
+import {keepIfEqual, type JsonRecord} from '../../stateValues';
+import type {SlicePlugs} from '../../tree/slicePlugs';
+import {entityTable} from '../configuration/entityTable';
+import {mergedTableReducer} from '../configuration/mergedTableReducer';
+import {acceptedUpdate, recordAt} from '../route/routePayloads';
+import {stepPlug, type Step} from '../stepPlug';
+import {merged, payloadOf, recordOf} from '../sliceChanges';
+
+/** The driver-state records, and `state` "signOn" once the back end held none for the driver. */
+const driverStateRead: Step<JsonRecord> = (held, action) => {
+  const payload = payloadOf(action);
+  if (payload?.state === 'signOn') {
+    return merged(held, {state: 'signOn', driverState: recordOf(held.driverState) ?? {}});
+  }
+  return merged(held, entityTable(payload, 'driverState'));
+};
+
+/** An accepted route update brings its own driver, or none. */
+const updatedRouteDriver: Step<JsonRecord> = (held, action) => {
+  const entities = acceptedUpdate(action);
+  return entities ? keepIfEqual(held, recordAt(entities, 'driver') ?? {}) : held;
+};
+
+export const driverPlugs = {
+  driver: stepPlug<JsonRecord>({
+    [T.GET_DRIVER_SUCCESS]: mergedTableReducer('driver'),
+    // Emptied as the sign-on read starts, so no driver of an earlier sign-on is shown.
+    [T.GET_DRIVER]: held => keepIfEqual(held, {}),
+    [T.GET_ROUTE_UPDATES_SUCCESS]: updatedRouteDriver,
+  }),
+  license: stepPlug<JsonRecord>({[T.GET_DRIVER_SUCCESS]: mergedTableReducer('license')}),
+  driverState: stepPlug<JsonRecord>({[T.GET_DRIVER_STATE_SUCCESS]: driverStateRead}),
+  // Nothing dispatches its type, so readers see its initial value.
+  driverSchedule: stepPlug<JsonRecord>({
+    [T.GET_DRIVER_SCHEDULE_SUCCESS]: mergedTableReducer('driverSchedule'),
+  }),
+} satisfies SlicePlugs;

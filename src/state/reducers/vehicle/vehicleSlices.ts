@@ -1,0 +1,121 @@
+import {ActionTypes as T} from '../../actionTypes';
+import type {AppAction} from '../../actions';
+import {isGiven, isSet, keepIfEqual, type JsonRecord} from '../../stateValues';
+import type {SlicePlugs} from '../../tree/slicePlugs';
+import type {SliceValues} from '../../tree/sliceTable';
+import {entityTable} from '../configuration/entityTable';
+import {stepPlug, type Step} from '../stepPlug';
+import {merged, pathOf, payloadOf, recordOf, storedError} from '../sliceChanges';
+
+type Odometer = SliceValues['odometer'];
+
+/** A vehicle check's or setup validation's answer: its vehicle record, else its error text. */
+const vehicleAnswered: Step<JsonRecord> = (held, action) => {
+  const payload = payloadOf(action);
+  const validatedVehicle = entityTable(pathOf(payload, 'data', 'vehicleId'), 'vehicleInfo');
+  if (validatedVehicle) {
+    return keepIfEqual(held, {vehicleInfo: validatedVehicle});
+  }
+  if (isGiven(payload?.error)) {
+    return merged(held, {error: storedError(payload?.error)});
+  }
+  const readVehicle = entityTable(payload, 'vehicleInfo');
+  return readVehicle ? keepIfEqual(held, {vehicleInfo: readVehicle}) : held;
+};
+
+/** The reading as a number; nothing for 0, an empty text or a text that is no number. */
+function odometerReading(action: AppAction): number | undefined {
+  const odo = payloadOf(action)?.odo;
+  const value =
+    typeof odo === 'number' ? odo : typeof odo === 'string' ? Number.parseFloat(odo) : Number.NaN;
+  return Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+const odometerRead: Step<Odometer> = (held, action) => {
+  const value = odometerReading(action);
+  return value === undefined ? held : merged(held, {value});
+};
+
+const withoutEntry = (queue: JsonRecord, key: string): JsonRecord =>
+  Object.fromEntries(Object.entries(queue).filter(([entryKey]) => entryKey !== key));
+
+const withProcessing = (queue: JsonRecord, processing: boolean): JsonRecord =>
+  Object.fromEntries(
+    Object.entries(queue).map(([key, entry]) => [key, {...recordOf(entry), processing}]),
+  );
+
+/** A step on the queue entry of the action's AVL order, keyed by the order's time stamp. */
+const onQueuedOrder =
+  (step: (queue: JsonRecord, key: string, order: JsonRecord) => JsonRecord): Step<JsonRecord> =>
+  (held, action) => {
+    const order = recordOf(payloadOf(action)?.avlOrder);
+    const timestamp = order?.timestamp;
+    return order && isGiven(timestamp)
+      ? keepIfEqual(held, step(held, String(timestamp), order))
+      : held;
+  };
+
+/** The answer record as it came, for the slices that hold one answer. */
+const latestAnswer: Step<JsonRecord> = (held, action) => {
+  const payload = payloadOf(action);
+  return payload ? keepIfEqual(held, payload) : held;
+};
+
+/** The passenger whose picture is shown; no rider clears it. */
+const pictureChanged: Step<JsonRecord> = (held, action) => {
+  const payload = payloadOf(action);
+  if (!payload) {
+    return held;
+  }
+  const data = recordOf(payload.data);
+  const riderID = data?.riderID;
+  return keepIfEqual(held, isSet(riderID) ? {...recordOf(data?.packet), passengerId: riderID} : {});
+};
+
+export const vehiclePlugs = {
+  vehicleCapacity: stepPlug<JsonRecord>({
+    [T.GET_VEHICLE_INFO_VELMO_SUCCESS]: (held, action) =>
+      merged(held, recordOf(payloadOf(action)?.entities)),
+  }),
+  vehicleInfo: stepPlug<JsonRecord>({
+    [T.GET_VEHICLE_INFO_SUCCESS]: vehicleAnswered,
+    [T.VALIDATE_SETUP_SUCCESS]: vehicleAnswered,
+    [T.VALIDATE_SETUP_FAILED]: vehicleAnswered,
+    [T.GET_VEHICLE_INFO]: held => merged(held, {error: 'no_error'}),
+  }),
+  // Positions reach the AVL service through the native poster, so this queue stays empty.
+  latLong: stepPlug<JsonRecord>({
+    [T.POST_AVL]: onQueuedOrder((queue, key, order) =>
+      merged(queue, {[key]: {order: {...order}, processing: false}}),
+    ),
+    [T.POST_AVL_IN_PROGRESS]: (held, action) =>
+      payloadOf(action)?.inProgress === true ? keepIfEqual(held, withProcessing(held, true)) : held,
+    [T.POST_AVL_SUCCESS]: onQueuedOrder(withoutEntry),
+    [T.POST_AVL_FAILED_REMOVE_ORDER]: onQueuedOrder((queue, key) =>
+      withProcessing(withoutEntry(queue, key), false),
+    ),
+  }),
+  odometer: stepPlug<Odometer>({[T.SET_ODOMETER]: odometerRead}),
+  /** The stored copy of the odometer, written only by readings marked to persist. */
+  persistOdometer: stepPlug<Odometer>({
+    [T.SET_ODOMETER]: (held, action) =>
+      payloadOf(action)?.persist === true ? odometerRead(held, action) : held,
+  }),
+  serviceZones: stepPlug<JsonRecord>({[T.GET_SERVICE_ZONES_SUCCESS]: latestAnswer}),
+  voipConfig: stepPlug<JsonRecord>({[T.GET_CONIG_VOIP_SUCCESS]: latestAnswer}),
+  vehicleServiceZoneState: stepPlug<JsonRecord>({
+    [T.SAVE_VEHICLE_SERVICE_ZONE_STATE]: (held, action) => {
+      const payload = payloadOf(action);
+      return isGiven(payload?.vehicleId)
+        ? keepIfEqual(held, {
+            vehicleId: payload?.vehicleId,
+            isOutOfServiceZone: payload?.isOutOfServiceZone,
+          })
+        : held;
+    },
+  }),
+  fareCalculationAtCurrentStopPoint: stepPlug<JsonRecord>({
+    [T.POST_FARE_CALCULATION_SUCCESS]: latestAnswer,
+  }),
+  passengerPicture: stepPlug<JsonRecord>({[T.CHANGE_PASSENGER_PICTURE]: pictureChanged}),
+} satisfies SlicePlugs;
