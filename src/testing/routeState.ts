@@ -1,47 +1,19 @@
-import {RouteDataObjectSchema} from '../api/records/schemas/driverSchemas';
-import {normalize, type EntityTable} from '../api/records/schemas/normalize';
-import {RouteExecDataObjectSchema} from '../api/records/schemas/routeExecSchemas';
-
-/** The route slices as a load leaves them in the state, from a document's attributes. */
-export interface RouteSlices {
-  route: {route: EntityTable};
-  stop: EntityTable;
-  passenger: EntityTable;
-  passengerEvent: EntityTable;
-  price: EntityTable;
-  cluster: EntityTable;
-  breakPoints: EntityTable;
-  startEnd: EntityTable;
-  address: EntityTable;
-  provider: EntityTable;
-  phone: EntityTable;
-}
-
-type DocumentKind = 'route' | 'routeExec';
+import {ActionTypes} from '../state/actionTypes';
+import type {StateTree} from '../state/tree/sliceTable';
+import {applyActions} from './applyActions';
+import {normalisedRoute, normalisedRouteExec} from './routeDocuments';
 
 /**
- * Normalises a route (`dropoff`) or route-execution (`dropOff`) document with the app's schemas
- * and files its tables under the slices that hold them.
+ * The tree after loading a route (`dropoff`) or route-execution (`dropOff`) document with these
+ * attributes, through the app's schemas and reducers. Its route id is "2".
  */
-export function routeSlicesOf(
+export function routeTreeOf(
   attributes: object,
-  kind: DocumentKind = 'routeExec',
-  id = '7',
-): RouteSlices {
-  const schema = kind === 'route' ? RouteDataObjectSchema : RouteExecDataObjectSchema;
-  const {entities} = normalize({data: {type: kind, id, attributes}}, schema);
-  const table = (key: string): EntityTable => entities[key] ?? {};
-  return {
-    route: {route: table(kind === 'route' ? 'route' : 'RouteExec')},
-    stop: table('stop'),
-    passenger: table('passenger'),
-    passengerEvent: table('passengerEvent'),
-    price: table('price'),
-    cluster: table('cluster'),
-    breakPoints: table('breaks'),
-    startEnd: table('startEnd'),
-    address: table('address'),
-    provider: table('provider'),
-    phone: table('phone'),
-  };
+  kind: 'route' | 'routeExec' = 'routeExec',
+): StateTree {
+  const load =
+    kind === 'route'
+      ? {type: ActionTypes.GET_ROUTE_SUCCESS, payload: normalisedRoute({...attributes})}
+      : {type: ActionTypes.GET_ROUTE_EXEC_SUCCESS, payload: normalisedRouteExec({...attributes})};
+  return applyActions(undefined, load);
 }

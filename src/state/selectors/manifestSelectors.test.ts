@@ -1,6 +1,6 @@
 import {setTimeZone} from '../../foundation/time/defaultZone';
 import {resources} from '../../foundation/resources/resources';
-import {routeSlicesOf} from '../../testing/routeState';
+import {routeTreeOf} from '../../testing/routeState';
 import {ListType} from './manifest/ListType';
 import type {BreakRow, ManifestRow, StopRow} from './manifest/ManifestRow';
 import {
@@ -58,7 +58,7 @@ function stateOf(
   nav: Navigation = {},
 ) {
   return {
-    ...routeSlicesOf({...garages, ...attributes}, kind),
+    ...routeTreeOf({...garages, ...attributes}, kind),
     oldNavigationInfo: nav.oldNavigationInfo ?? [],
     navigationInfo: nav.navigationInfo ?? {},
     updatedNavigationInfo: {},
@@ -94,7 +94,7 @@ describe('getDisplayStopList', () => {
       {
         listType: ListType.GARAGE,
         routeListIndex: 0,
-        garageId: 'GP7',
+        garageId: 'GP2',
         startGarage: true,
         tripPickUp: false,
         sourceAddress: '1 Depot Rd, Sample City',
@@ -109,7 +109,7 @@ describe('getDisplayStopList', () => {
       {
         listType: ListType.GARAGE,
         routeListIndex: 1,
-        garageId: 'GD7',
+        garageId: 'GD2',
         sourceAddress: 'Depot Rd',
         finishTripStatus: false,
         source: 'unperformed',
@@ -135,7 +135,7 @@ describe('getDisplayStopList', () => {
       ],
     });
     const rows = getDisplayStopList(state);
-    expect(ids(rows)).toEqual(['GP7', '12', 'B1', '11', 'GD7']);
+    expect(ids(rows)).toEqual(['GP2', '12', 'B1', '11', 'GD2']);
     expect(rows.map(row => row.routeListIndex)).toEqual([0, 1, 2, 3, 4]);
   });
 
@@ -145,7 +145,7 @@ describe('getDisplayStopList', () => {
       clusters: [cluster(1, '11', '99', '12'), cluster(2)],
     });
     const rows = getDisplayStopList(state);
-    expect(ids(rows)).toEqual(['GP7', '11', '12', 'GD7']);
+    expect(ids(rows)).toEqual(['GP2', '11', '12', 'GD2']);
     expect(rows.map(row => row.routeListIndex)).toEqual([0, 1, 2, 3]);
   });
 
@@ -196,7 +196,7 @@ describe('getDisplayStopList', () => {
         },
       );
       const rows = getDisplayStopList(state);
-      expect(ids(rows)).toEqual(['GP7', '11', '13', 'GD7']);
+      expect(ids(rows)).toEqual(['GP2', '11', '13', 'GD2']);
       const pickUp = stopRowOf(rows, '11');
       expect(pickUp.listType).toBe(ListType.NO_SHOW);
       expect(pickUp.consecutiveNoShowPickDropCase?.stopId).toBe('12');
@@ -215,7 +215,7 @@ describe('getDisplayStopList', () => {
       clusters: [cluster(1, '11', '12')],
     });
     const rows = getDisplayStopList(state);
-    expect(ids(rows)).toEqual(['GP7', '11', 'GD7']);
+    expect(ids(rows)).toEqual(['GP2', '11', 'GD2']);
     expect(stopRowOf(rows, '11').consecutiveNoShowPickDropCase).toBeUndefined();
   });
 
@@ -268,7 +268,7 @@ describe('getDisplayStopList', () => {
         oldNavigationInfo: [
           {id: '11', polyline: [point(1, 1), point(2, 2), point(3, 3)]},
           {id: '12', eta: at('11:15:00')},
-          {id: 'GD7', eta: at('17:40:00')},
+          {id: 'GD2', eta: at('17:40:00')},
         ],
       },
     );
@@ -478,7 +478,7 @@ describe('manifest readers', () => {
     });
 
   it('takes the start garage as the next stop until it is left', () => {
-    expect(getNextStop(route({}))).toMatchObject({garageId: 'GP7'});
+    expect(getNextStop(route({}))).toMatchObject({garageId: 'GP2'});
     expect(getNextStop(route({actual: {time: at('08:01:00')}}))).toMatchObject({breakId: 'B3'});
   });
 
@@ -491,7 +491,7 @@ describe('manifest readers', () => {
   it.each([
     ['no rows', {startEnd: {}}, undefined],
     ['rows without a path', {}, false],
-    ['a row with a path', {oldNavigationInfo: [{id: 'GD7', polyline: [point(1, 1)]}]}, true],
+    ['a row with a path', {oldNavigationInfo: [{id: 'GD2', polyline: [point(1, 1)]}]}, true],
   ])('tells whether the map has a path with %s', (_case, change, expected) => {
     expect(getPolylineAvailabilityFlag({...stateOf({}), ...change})).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import {setTimeZone} from '../../foundation/time/defaultZone';
-import {routeSlicesOf} from '../../testing/routeState';
+import {routeTreeOf} from '../../testing/routeState';
 import {getRouteSummaryData} from './routeSummary';
 
 const at = (time: string) => `2024-03-12T${time}.000Z`;
@@ -27,7 +27,7 @@ function routeState(
   dropOff: string,
   fields: {start?: object; used?: object[]; clusters?: object[]} = {},
 ) {
-  const slices = routeSlicesOf({
+  const slices = routeTreeOf({
     start: {time: at('08:00:00'), actual: {time: at('08:02:00')}, ...fields.start},
     end: {time: at('18:00:00'), actual: {}},
     stopPoints: [
