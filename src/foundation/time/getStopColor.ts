@@ -1,4 +1,4 @@
-import {resources} from '../resources/resources';
+import {color} from '../resources/color';
 import {installDefaultZone} from './defaultZone';
 import {isAbsent, readTime, type TimeInput} from './timeInput';
 
@@ -23,10 +23,10 @@ export function getStopColor(
   const at = readTime(time).valueOf();
   const margin = (percent * (end - start)) / 100;
   if (at > end || at < start) {
-    return resources.color.stopDanger;
+    return color.stopDanger;
   }
   if (at < start + margin || at > end - margin) {
-    return resources.color.stopWarning;
+    return color.stopWarning;
   }
   return undefined;
 }
