@@ -4,6 +4,7 @@ import {AppRegistry, type RootTag} from 'react-native';
 import {App} from '../../src/app/App';
 import {registerIconFonts} from '../../src/platform/iconFonts';
 import {HomeContainer} from '../../src/screens/home/HomeContainer';
+import {BuildingBlocksGallery} from './BuildingBlocksGallery';
 import {e2eHooks} from './e2eHooks';
 import {IconSheet} from './IconSheet';
 
@@ -18,8 +19,15 @@ const screens =
 (window as unknown as {__e2e: typeof e2eHooks}).__e2e = e2eHooks;
 registerIconFonts();
 
+const views: Record<string, () => React.JSX.Element> = {
+  icons: IconSheet,
+  blocks: BuildingBlocksGallery,
+};
+
 function Root(): React.JSX.Element {
-  return params.get('view') === 'icons' ? <IconSheet /> : <App screens={screens} />;
+  const view = params.get('view') ?? '';
+  const View = Object.hasOwn(views, view) ? views[view] : undefined;
+  return View ? <View /> : <App screens={screens} />;
 }
 
 AppRegistry.registerComponent('QuilmarDriverE2E', () => Root);
