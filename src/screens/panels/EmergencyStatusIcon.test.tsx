@@ -190,5 +190,4 @@ describe('EmergencyStatusIcon', () => {
     ]);
     timing.mockRestore();
   });
-
 });

@@ -36,6 +36,13 @@ describe('FooterButtonBar', () => {
     );
   });
 
+  it('without a bar width keeps the depart frame inset, with no width of its own', async () => {
+    await render(footer({firstButtonName: 'DEPART', width: undefined}));
+    const frame = flat(buttonOf('first')?.props.style);
+    expect(frame).toEqual(expect.objectContaining({marginHorizontal: 15, height: 35}));
+    expect(frame).not.toHaveProperty('width');
+  });
+
   it('draws " DEPART " plain, one white button over the whole row', async () => {
     await render(footer({firstButtonName: ' DEPART '}));
     expect(flat(buttonOf('first')?.props.style)).toEqual(

@@ -128,15 +128,17 @@ export class FooterButtonBar extends React.Component<FooterButtonBarProps> {
   }
 
   private firstButtonStyle(layout: FirstButtonLayout): StyleProp<ViewStyle> {
-    const {width = 0, height, disabled} = this.props;
+    const {width, height, disabled} = this.props;
     switch (layout) {
       case 'depart':
+        // Without a bar width the frame keeps its insets and spans what the bar is given.
         return [
           styles.departButton,
-          {width: width - 30, height: height - 5, backgroundColor: departButtonFill(disabled)},
+          width === undefined ? null : {width: width - 30},
+          {height: height - 5, backgroundColor: departButtonFill(disabled)},
         ];
       case 'agree':
-        return [styles.button, {flex: 0.35, marginLeft: width / 3, height: height - 5}];
+        return [styles.button, {flex: 0.35, marginLeft: (width ?? 0) / 3, height: height - 5}];
       case 'whole':
         return [styles.button, {flex: 1, height: height - 5}];
       default:
