@@ -13,6 +13,8 @@ export interface FakeRestRequest {
   settings?: unknown;
   /** The cancel token asked for right before this request, as the native side ties them. */
   token?: NativeCancelToken;
+  /** The set-up in force when the request went out. */
+  setup?: NativeRestClientSetup;
   resolve(body: unknown): void;
   reject(error: unknown): void;
 }
@@ -99,6 +101,7 @@ export class FakeNativeRestClient implements NativeRestClient {
         ...(body === undefined ? {} : {body}),
         ...(settings.length ? {settings: settings[0]} : {}),
         token,
+        setup: this.setups[this.setups.length - 1],
         resolve,
         reject,
       });

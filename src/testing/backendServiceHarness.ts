@@ -1,0 +1,109 @@
+import {applyMiddleware, legacy_createStore, type Middleware} from 'redux';
+import {BackendServiceInstance} from '../backend/BackendService';
+import {settingsStore} from '../foundation/settings/settingsStore';
+import {networkStateMonitor} from '../platform/networkStateMonitor';
+import type {AppAction} from '../state/actions';
+import {ActionTypes} from '../state/actionTypes';
+import {rootReducer} from '../state/tree/rootReducer';
+import {storeReference, type AppStore} from '../state/tree/storeReference';
+import {installFakeNativeRestClient, type FakeNativeRestClient} from './fakeNativeRestClient';
+import {resetSimulatedDevice} from './simulatedDevice';
+import {emitNetworkState, netInfoState} from './simulatedNetwork';
+
+export const TEST_SETTINGS = {
+  avlm: 'https://fleet.example.com/production/avlm',
+  jwt: 'jwt-of-the-driver',
+  callSign: '742',
+  vehicleId: '3042',
+  eta: 'https://fleet.example.com/production/eta',
+  sso: 'https://fleet.example.com/sso',
+};
+
+const dispatched: AppAction[] = [];
+const record: Middleware = () => next => action => {
+  dispatched.push(action as AppAction);
+  return next(action);
+};
+
+let store: AppStore | undefined;
+
+/** The file's one store, published once: it records every action dispatched to it. */
+function publishedStore(): AppStore {
+  if (!store) {
+    store = legacy_createStore(rootReducer, applyMiddleware(record)) as unknown as AppStore;
+    storeReference.publish(store);
+  }
+  return store;
+}
+
+/** Lets every awaited settings read and promise chain already running finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+/**
+ * A back-end service over the fake device client, with a store that records what it is told
+ * and the device's settings seeded; online unless told otherwise.
+ */
+export function useBackendService({online = true} = {}) {
+  const harness = {
+    service: undefined as unknown as BackendServiceInstance,
+    rest: undefined as unknown as FakeNativeRestClient,
+    get store() {
+      return publishedStore();
+    },
+    /** Every action dispatched since the test began. */
+    actions: (type?: string) =>
+      dispatched.filter(action => type === undefined || action.type === type),
+    apiErrors: () => dispatched.filter(a => a.type === ActionTypes.API_ERROR).map(a => a.payload),
+    logLines: () =>
+      dispatched
+        .filter(a => a.type === ActionTypes.GET_SENTRY_LOGS)
+        .map(a => (a.payload as {sentry: string}).sentry),
+    /** What went out: method, path, and the set-up in force. */
+    sent: () =>
+      harness.rest.requests.map(({method, path, setup}) => ({
+        method,
+        path,
+        baseURL: setup?.baseURL,
+        authorization: setup?.authorization,
+        timeout: setup?.timeout,
+      })),
+    /** Answers the latest request and lets the operation finish. */
+    async answer<T>(pending: Promise<T>, body: unknown): Promise<T> {
+      await settle();
+      harness.rest.requests[harness.rest.requests.length - 1].resolve(body);
+      return pending;
+    },
+    async fail<T>(pending: Promise<T>, failure: unknown): Promise<T> {
+      await settle();
+      harness.rest.requests[harness.rest.requests.length - 1].reject(failure);
+      return pending;
+    },
+  };
+
+  beforeEach(async () => {
+    resetSimulatedDevice();
+    publishedStore();
+    dispatched.length = 0;
+    harness.rest = installFakeNativeRestClient();
+    await settingsStore.setAVLMServerURL(TEST_SETTINGS.avlm);
+    await settingsStore.setJWTToken(TEST_SETTINGS.jwt);
+    await settingsStore.setCallSign(TEST_SETTINGS.callSign);
+    await settingsStore.setVehicleId(TEST_SETTINGS.vehicleId);
+    await settingsStore.setETAUrl(TEST_SETTINGS.eta);
+    await settingsStore.setSSOURL(TEST_SETTINGS.sso);
+    harness.service = new BackendServiceInstance();
+    if (online) {
+      emitNetworkState(netInfoState(true, '4g'));
+    }
+    dispatched.length = 0;
+    harness.rest.setups.length = 0;
+  });
+
+  afterEach(() => networkStateMonitor.removeListener(harness.service.netInfoEventName));
+
+  return harness;
+}
