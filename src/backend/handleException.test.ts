@@ -43,8 +43,11 @@ describe('handleException', () => {
   });
 
   it('leaves the page’s error text alone for a report without message', () => {
+    h.service.handleException(failure('Missing Driver'), LABEL);
+    const shown = h.store.getState().pageEvent.apiError;
     h.service.handleException(failure(undefined), LABEL);
-    expect(h.store.getState().pageEvent.apiError ?? null).toBeNull();
+    expect(shown).toBe('Missing Driver: GET Driver API');
+    expect(h.store.getState().pageEvent.apiError).toBe(shown);
   });
 });
 
