@@ -2,22 +2,24 @@ import {applyActions} from '../../../testing/applyActions';
 import {viaJson} from '../../../testing/viaJson';
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
+import {apiError, apiErrorMsgClear, resetApiError} from '../../creators/apiErrorCreators';
 import {deepFreeze, type JsonRecord} from '../../stateValues';
 import type {StateTree} from '../../tree/sliceTable';
 
 const act = (type: string, payload?: unknown): AppAction =>
   payload === undefined ? {type} : {type, payload};
 
-/** The page state after the actions, from a page that shows a spinner, an error and a loader. */
+/** A page after a failed sign-on step: an error text, a message loader and the offline API error. */
 const busyPage = (): StateTree =>
   applyActions(
     undefined,
+    act(T.GET_VEHICLE_INFO),
     act(T.GET_DRIVER),
     act(T.GET_DRIVER_FAILURE, {error: 'No Data Found'}),
-    act(T.GET_VEHICLE_INFO),
     act(T.POST_CANNED_MESSAGE),
-    act(T.API_ERROR, {errorMessage: 'Network Error', ref: 'Establishing Connection...'}),
+    apiError(null, null, 'Network Error', 'Establishing Connection...'),
   );
+
 describe('the page state', () => {
   it('starts from the page that the tests build on', () => {
     expect(busyPage().pageEvent).toEqual({
@@ -28,7 +30,7 @@ describe('the page state', () => {
       buttonFlag: false,
       lockAcquired: false,
       polylineRetryLoader: false,
-      error: null,
+      error: 'No Data Found',
       apiError: 'Network Error: Establishing Connection...',
     });
   });
@@ -52,6 +54,11 @@ describe('the page state', () => {
       {error: 'Network Error', loading: false},
     ],
     ['a step fails with neither', act(T.GET_ROUTE_FAILED, {}), {loading: false}],
+    [
+      'a step fails with a bare text',
+      act(T.GET_DRIVER_STATE_FAILED, 'data is empty'),
+      {loading: false},
+    ],
     [
       'a route read answers an error',
       act(T.GET_ROUTE_SUCCESS, {error: 'No Route Assigned'}),
@@ -99,8 +106,8 @@ describe('the page state', () => {
     ['the network fails otherwise', act(T.NETWORK_CONNECTION_FAILED, {messageLoader: false}), {}],
     ['the network is lost', act(T.NETWORK_STATUS, {isConnected: false}), {messageLoader: false}],
     ['the network is back', act(T.NETWORK_STATUS, {isConnected: true}), {}],
-    ['the API error is reset', act(T.RESET_API_ERROR), {apiError: null, loading: false}],
-    ['the API error text is cleared', act(T.API_ERROR_MSG), {apiError: ''}],
+    ['the API error is reset', resetApiError(), {apiError: null, loading: false}],
+    ['the API error text is cleared', apiErrorMsgClear(), {apiError: ''}],
     ['the updated route arrives', act(T.GET_UPDATEDROUTE_INFO_SUCCESS, {}), {apiError: ''}],
     [
       'a route update is announced',

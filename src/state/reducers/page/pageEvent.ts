@@ -1,22 +1,27 @@
 import {getErrorMessage} from '../../../foundation/utils/getErrorMessage';
 import {ActionTypes as T} from '../../actionTypes';
+import type {ApiErrorPayload} from '../../creators/apiErrorCreators';
 import type {AppAction} from '../../actions';
 import {isSet, ownMember, type JsonRecord} from '../../stateValues';
-import {isNonEmptyText, merged, pathOf, payloadOf, storedError, withMember} from '../sliceChanges';
+import {isNonEmptyText, merged, pathOf, recordOf, storedError, withMember} from '../sliceChanges';
 
 type Change = JsonRecord | undefined;
-type ChangeRule = (payload: JsonRecord | undefined) => Change;
+type ChangeRule = (payload: unknown) => Change;
 
 const always =
   (change: JsonRecord): ChangeRule =>
   () =>
     change;
 
-/** A rule that reads the payload: without one the page state stays as held. */
+/**
+ * A rule that reads the payload: without one the page state stays as held. A payload that is no
+ * record has none of the fields a rule reads, so a failure given as a bare text still ends the
+ * spinner.
+ */
 const fromPayload =
   (read: (payload: JsonRecord) => Change): ChangeRule =>
   payload =>
-    payload && read(payload);
+    isSet(payload) ? read(recordOf(payload) ?? {}) : undefined;
 
 const stepFailed = fromPayload(({errMsg, error}) => {
   if (isSet(errMsg)) {
@@ -42,7 +47,10 @@ const vehicleChecked = fromPayload(({type, error}) => {
 const errorPart = (value: unknown): string | number | null =>
   typeof value === 'string' || typeof value === 'number' ? value : null;
 
-const apiErrorShown = fromPayload(({statusCode, error, errorMessage, ref}) =>
+/** The four fields of an API error, as a payload from outside may hold them. */
+type ReadApiError = {[F in keyof ApiErrorPayload]?: unknown};
+
+const apiErrorShown = fromPayload(({statusCode, error, errorMessage, ref}: ReadApiError) =>
   isNonEmptyText(errorMessage) && isNonEmptyText(ref)
     ? {
         apiError: getErrorMessage(errorPart(statusCode), errorPart(error), errorMessage, ref),
@@ -157,12 +165,11 @@ const handOvers: {[type: string]: HandOver} = {
 
 /** The page state: spinners, error texts and the flags the screens switch. Sees nearly every type. */
 export function pageEvent(held: JsonRecord, action: AppAction): JsonRecord {
-  const payload = payloadOf(action);
   const handOver = ownMember(handOvers, action.type) as HandOver | undefined;
   if (handOver) {
-    const row = payload?.[handOver.field];
+    const row = ownMember(action.payload, handOver.field);
     return isSet(row) ? withMember(held, handOver.member, row) : held;
   }
   const change = ownMember(changes, action.type) as ChangeRule | undefined;
-  return change ? merged(held, change(payload)) : held;
+  return change ? merged(held, change(action.payload)) : held;
 }
