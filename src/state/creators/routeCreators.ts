@@ -6,7 +6,8 @@ import type {TripPaymentOrder} from '../../api/records/TripPaymentOrder';
 import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
 import type {JsonRecord} from '../stateValues';
-import {queuedAction, withoutAbsent} from './queuedAction';
+import {plainAction} from './plainAction';
+import {queuedAction} from './queuedAction';
 
 type Id = string | number;
 
@@ -243,13 +244,8 @@ export function getUpdatedNavigationInfoForNextStop(
   });
 }
 
-const plain = <P extends object>(type: string, payload: P): AppAction => ({
-  type,
-  payload: withoutAbsent(payload),
-});
-
 export const postFareCalculation = (obj: CalculateFareOrder, retryCount?: number) =>
-  plain(ActionTypes.POST_FARE_CALCULATION, {obj, retryCount});
+  plainAction(ActionTypes.POST_FARE_CALCULATION, {obj, retryCount});
 
 export const postFareCalculationSuccess = (result: unknown): AppAction => ({
   type: ActionTypes.POST_FARE_CALCULATION_SUCCESS,
@@ -257,7 +253,7 @@ export const postFareCalculationSuccess = (result: unknown): AppAction => ({
 });
 
 export const routeUpdates = (obj: JsonRecord, retryCount?: number) =>
-  plain(ActionTypes.GET_ROUTE_UPDATES, {obj, retryCount});
+  plainAction(ActionTypes.GET_ROUTE_UPDATES, {obj, retryCount});
 
 export const routeUpdatesSuccess = (result: unknown): AppAction => ({
   type: ActionTypes.GET_ROUTE_UPDATES_SUCCESS,
@@ -265,29 +261,30 @@ export const routeUpdatesSuccess = (result: unknown): AppAction => ({
 });
 
 export const routeUpdatesFailed = (error?: unknown, errorMsg?: unknown) =>
-  plain(ActionTypes.GET_ROUTE_UPDATES_FAILED, {error, errorMsg});
+  plainAction(ActionTypes.GET_ROUTE_UPDATES_FAILED, {error, errorMsg});
 
-export const invokeGetRoute = (body?: string) => plain(ActionTypes.INVOKE_GET_ROUTE, {body});
+export const invokeGetRoute = (body?: string) => plainAction(ActionTypes.INVOKE_GET_ROUTE, {body});
 
 export const noShowResponse = (body?: unknown, stopId?: Id, routeId?: Id) =>
-  plain(ActionTypes.NO_SHOW_REQUEST_RESPONSE, {body, stopId, routeId});
+  plainAction(ActionTypes.NO_SHOW_REQUEST_RESPONSE, {body, stopId, routeId});
 
 export const postRouteExecEventLockClear = (): AppAction => ({
   type: ActionTypes.POST_ROUTE_EXEC_EVENT_LOCK_REQUEST_CLEAR,
 });
 
 export const updateCurrentDestination = (destination: JsonRecord) =>
-  plain(ActionTypes.UPDATE_CURRENT_DESTINATION, {destination});
+  plainAction(ActionTypes.UPDATE_CURRENT_DESTINATION, {destination});
 
 export const updateOldNavInfoData = (data: JsonRecord) =>
-  plain(ActionTypes.UPDATE_OLD_NAV_INFO, {data});
+  plainAction(ActionTypes.UPDATE_OLD_NAV_INFO, {data});
 
 export const removeFloatingBreakCoord = (breakId: string) =>
-  plain(ActionTypes.REMOVE_BREAK_ID_COORD, {breakId});
+  plainAction(ActionTypes.REMOVE_BREAK_ID_COORD, {breakId});
 
 /** Nothing queues these three: the outbox routes no effect for them. */
-export const getRoute = (routeId?: Id) => plain(ActionTypes.GET_ROUTE, {routeId});
+export const getRoute = (routeId?: Id) => plainAction(ActionTypes.GET_ROUTE, {routeId});
 
-export const postRouteExec = (order: unknown) => plain(ActionTypes.POST_ROUTE_EXEC, {order});
+export const postRouteExec = (order: unknown) => plainAction(ActionTypes.POST_ROUTE_EXEC, {order});
 
-export const updateTripEvent = (trip: unknown) => plain(ActionTypes.UPDATE_TRIP_EVENT, {trip});
+export const updateTripEvent = (trip: unknown) =>
+  plainAction(ActionTypes.UPDATE_TRIP_EVENT, {trip});
