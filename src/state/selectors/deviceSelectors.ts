@@ -1,9 +1,11 @@
+import {createSelector} from 'reselect';
 import {
   filledSlice,
   givenMember,
   orEmpty,
   recordsOf,
   selectFrom,
+  sliceOf,
   type SliceState,
 } from './stateReaders';
 import type {JsonRecord} from '../stateValues';
@@ -28,8 +30,10 @@ const readingOf = (slice: unknown): number | undefined => {
 };
 
 /** The odometer reading; after a restart the persisted copy stands in until the next fix. */
-export const getOdometer = (state: SliceState<'odometer' | 'persistOdometer'>): number =>
-  readingOf(state.odometer) || (readingOf(state.persistOdometer) ?? 0);
+export const getOdometer = createSelector(
+  [sliceOf('odometer'), sliceOf('persistOdometer')],
+  (odometer, persistOdometer): number => readingOf(odometer) || (readingOf(persistOdometer) ?? 0),
+);
 
 export const getServiceZonesData = selectFrom('serviceZones', serviceZones =>
   givenMember(serviceZones, 'zones'),

@@ -134,6 +134,14 @@ describe('navigation selectors', () => {
     expect(retriveRouteNavigationInfo({oldNavigationInfo: stopPoints})).toBe(stopPoints);
   });
 
+  it('finds a record by any id the ETA service gives, and nothing the table does not hold', () => {
+    const keyed = getNavigationInfoInJsonFormat({
+      navigationInfo: [{id: 'constructor', eta: INSTANT}],
+    });
+    expect(keyed?.constructor).toEqual({id: 'constructor', eta: INSTANT});
+    expect(keyed?.toString).toBeUndefined();
+  });
+
   it('reads the arrival time of the first navigation record once there is a list', () => {
     expect(getETASuccess({navigationInfo: stopPoints})).toBe(true);
     expect(getETASuccess({navigationInfo: [{id: 'GD7'}]})).toBe(false);

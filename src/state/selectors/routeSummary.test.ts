@@ -86,13 +86,19 @@ describe('getRouteSummaryData', () => {
     expect(summary.startTime).toBeUndefined();
   });
 
-  it('counts the companions and attendants a pick-up took along', () => {
-    const used = [
-      {type: 'companion', cnt: 2},
-      {type: 'pca', cnt: 1},
-      {type: 'wheelchair', cnt: 1},
-    ];
-    expect(getRouteSummaryData(routeState('dropoff', {used}))![0].passengers).toBe(4);
+  it.each([
+    ['a companion counted twice', [{type: 'companion', cnt: 2}], 3],
+    [
+      'a companion and an attendant, beside a wheelchair',
+      [
+        {type: 'companion', cnt: 2},
+        {type: 'pca', cnt: 1},
+        {type: 'wheelchair', cnt: 1},
+      ],
+      4,
+    ],
+  ])('counts the people a pick-up took along: %s', (_case, used, passengers) => {
+    expect(getRouteSummaryData(routeState('dropoff', {used}))![0].passengers).toBe(passengers);
   });
 
   it('counts nothing without clusters, a stop without passenger events included', () => {
