@@ -1,8 +1,8 @@
-import {PROVIDER_CHECK_STATUS, type ProviderCheckStatus} from '../providerCheckStatus';
-import {ownMember} from '../stateValues';
-import {getClusterCount} from './routeSelectors';
-import {givenMember, isGiven, selectFrom, textOf} from './stateReaders';
 import {createSelector} from 'reselect';
+import {PROVIDER_CHECK_STATUS, type ProviderCheckStatus} from '../providerCheckStatus';
+import {isGiven, ownMember} from '../stateValues';
+import {getClusterCount} from './routeSelectors';
+import {givenMember, selectFrom, textOf} from './stateReaders';
 
 /** A member of the page state; the empty text counts as absent. */
 const pageField = (field: string) =>

@@ -1,6 +1,6 @@
 import {createSelector} from 'reselect';
-import {isPlainRecord} from '../stateValues';
-import {isGiven, orEmpty, recordOf, sliceOf} from './stateReaders';
+import {isGiven, isPlainRecord} from '../stateValues';
+import {orEmpty, recordOf, sliceOf} from './stateReaders';
 
 /** One choice of a pick-list; the no-show reasons add their `code`. */
 export interface OptionItem {

@@ -1,4 +1,5 @@
 import {createSelector} from 'reselect';
+import {isGiven} from '../stateValues';
 import {buildManifest} from './manifest/buildManifest';
 import type {ManifestRow} from './manifest/ManifestRow';
 import type {BreakRecord} from './manifest/routeRecords';
@@ -7,7 +8,7 @@ import {
   getUpdatedPolylineFromUpdateNavInfo,
 } from './navigationSelectors';
 import {getRouteId} from './routeSelectors';
-import {isGiven, orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
+import {orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 
 const NO_ROWS: ManifestRow[] = [];

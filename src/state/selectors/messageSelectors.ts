@@ -1,9 +1,9 @@
 import {createSelector} from 'reselect';
 import {formatDate} from '../../foundation/time/dates';
 import {messages} from '../../foundation/utils/messages';
-import {isPlainRecord} from '../stateValues';
+import {isGiven, isPlainRecord} from '../stateValues';
 import type {OptionItem} from './codeListSelectors';
-import {isGiven, orEmpty, recordOf, sliceOf, textOf} from './stateReaders';
+import {orEmpty, recordOf, sliceOf, textOf} from './stateReaders';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 
 /** The text of dispatch's notice that a route update waits for the vehicle. */

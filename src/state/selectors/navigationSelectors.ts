@@ -1,9 +1,9 @@
 import {createSelector} from 'reselect';
-import {isPlainRecord} from '../stateValues';
+import {isGiven, isPlainRecord} from '../stateValues';
 import type {Coordinate} from './manifest/ManifestRow';
 import type {NavigationRecord} from './manifest/routeRecords';
 import {navigationById, pointsOf} from './navigationRecords';
-import {isGiven, orEmpty, recordOf, sliceOf, type SliceState} from './stateReaders';
+import {orEmpty, recordOf, sliceOf, type SliceState} from './stateReaders';
 
 export type NavigationRecordsById = {[id: string]: NavigationRecord};
 

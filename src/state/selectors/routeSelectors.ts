@@ -1,3 +1,4 @@
+import {isGiven} from '../stateValues';
 import {createSelector} from 'reselect';
 import {formatDate} from '../../foundation/time/dates';
 import type {JsonRecord} from '../stateValues';
@@ -5,7 +6,6 @@ import type {ActualRecord, BreakRecord, StartEndSide} from './manifest/routeReco
 import {getTimeZoneOffset} from './timeZoneSelectors';
 import {
   firstKeyOf,
-  isGiven,
   memberOf,
   orEmpty,
   recordOf,

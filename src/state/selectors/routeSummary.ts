@@ -1,19 +1,11 @@
+import {isGiven} from '../stateValues';
 import {createSelector} from 'reselect';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {isDropOffEvent, isPickUpEvent} from '../../foundation/utils/passengerEventTypes';
 import {firstPassengerEvent, isNoShow} from './manifest/stopRow';
 import type {AttributeRecord, PriceRecord, StartEndSide, StopRecord} from './manifest/routeRecords';
 import {formatRowTime} from './manifest/rowTimes';
-import {
-  isGiven,
-  listOf,
-  memberOf,
-  orEmpty,
-  recordOf,
-  recordsOf,
-  sliceOf,
-  textOf,
-} from './stateReaders';
+import {listOf, memberOf, orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 
 /** What the completed-route panel shows. */

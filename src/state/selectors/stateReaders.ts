@@ -19,11 +19,7 @@ export function memberOf<T extends object>(table: unknown, id: unknown): T | und
 
 /** The records of a table, in its iteration order. */
 export function recordsOf<T extends object>(table: unknown): T[] {
-  return isPlainRecord(table)
-    ? Object.values(table)
-        .filter(isPlainRecord)
-        .map(r => r as T)
-    : [];
+  return isPlainRecord(table) ? (Object.values(table).filter(isPlainRecord) as T[]) : [];
 }
 
 export function firstKeyOf(table: unknown): string | undefined {
@@ -39,8 +35,6 @@ export function textOf(value: unknown): string | undefined {
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
-
-export {isGiven};
 
 /** The input selector of one slice, as held. */
 export const sliceOf =

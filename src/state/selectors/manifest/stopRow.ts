@@ -1,7 +1,8 @@
 import {getStopColor} from '../../../foundation/time/getStopColor';
 import {isDropOffEvent, isPickUpEvent} from '../../../foundation/utils/passengerEventTypes';
+import {isGiven} from '../../stateValues';
 import {coordinateOf, pointsOf} from '../navigationRecords';
-import {isGiven, listOf, memberOf, textOf} from '../stateReaders';
+import {listOf, memberOf, textOf} from '../stateReaders';
 import {ListType} from './ListType';
 import type {ManifestLookups} from './manifestLookups';
 import type {StopRow} from './ManifestRow';
