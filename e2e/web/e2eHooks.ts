@@ -1,4 +1,5 @@
 import QuilmarApi, {BrevanQuilmarApiOptions} from '../../src/api';
+import {BackendService} from '../../src/backend/BackendService';
 import {TabrelKeyService} from '../../src/foundation/device/TabrelKeyService';
 import {nativeStorage} from '../../src/foundation/settings/nativeStorage';
 import {settingsStore} from '../../src/foundation/settings/settingsStore';
@@ -17,3 +18,4 @@ e2eHooks.externalFiles = externalFiles;
 e2eHooks.TabrelKeyService = TabrelKeyService;
 e2eHooks.QuilmarApi = QuilmarApi;
 e2eHooks.BrevanQuilmarApiOptions = BrevanQuilmarApiOptions;
+e2eHooks.BackendService = BackendService;

@@ -439,14 +439,11 @@ const withLabel = (kind: keyof Labels) =>
     .map(([name, row]) => [name, row.labels[kind] as string, row.call] as const);
 
 describe('BackendService operations', () => {
-  const h = useBackendService();
-
-  beforeEach(async () => {
-    await settingsStore.setZoneServiceUrl(ZONES);
-    await settingsStore.setKelvoConfigServiceApiUrl(KELVO_CONFIG);
-    await settingsStore.setKelvoVehicleApiUrl(KELVO_VEHICLE);
-    await settingsStore.setAVLUrl(AVL);
+  const h = useBackendService({
+    settings: () => ({zone: ZONES, kelvoConfig: KELVO_CONFIG, kelvoVehicle: KELVO_VEHICLE}),
   });
+
+  beforeEach(() => settingsStore.setAVLUrl(AVL));
 
   it.each([...rows, ...Object.entries(uncalled)])(
     '%s sends its request to its service, with a 35 s time-out unless its own',

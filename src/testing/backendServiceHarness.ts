@@ -17,7 +17,32 @@ export const TEST_SETTINGS = {
   vehicleId: '3042',
   eta: 'https://fleet.example.com/production/eta',
   sso: 'https://fleet.example.com/sso',
+  zone: '',
+  kelvoConfig: '',
+  kelvoVehicle: '',
 };
+
+export type DeviceSettings = typeof TEST_SETTINGS;
+
+async function seedSettings(values: DeviceSettings): Promise<void> {
+  await settingsStore.setAVLMServerURL(values.avlm);
+  await settingsStore.setJWTToken(values.jwt);
+  await settingsStore.setCallSign(values.callSign);
+  await settingsStore.setVehicleId(values.vehicleId);
+  await settingsStore.setETAUrl(values.eta);
+  await settingsStore.setSSOURL(values.sso);
+  await settingsStore.setZoneServiceUrl(values.zone);
+  await settingsStore.setKelvoConfigServiceApiUrl(values.kelvoConfig);
+  await settingsStore.setKelvoVehicleApiUrl(values.kelvoVehicle);
+}
+
+interface HarnessOptions {
+  online?: boolean;
+  /** The device's settings, read when each test begins; the test values by default. */
+  settings?: () => Partial<DeviceSettings>;
+  /** The fake client that a test settles (the default), or the simulated device's own over HTTP. */
+  restClient?: 'fake' | 'device';
+}
 
 const dispatched: AppAction[] = [];
 const record: Middleware = () => next => action => {
@@ -44,10 +69,14 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * A back-end service over the fake device client, with a store that records what it is told
- * and the device's settings seeded; online unless told otherwise.
+ * A back-end service over the fake device client (or the device's own), with a store that
+ * records what it is told and the device's settings seeded; online unless told otherwise.
  */
-export function useBackendService({online = true} = {}) {
+export function useBackendService({
+  online = true,
+  settings = () => ({}),
+  restClient = 'fake',
+}: HarnessOptions = {}) {
   const harness = {
     service: undefined as unknown as BackendServiceInstance,
     rest: undefined as unknown as FakeNativeRestClient,
@@ -88,19 +117,16 @@ export function useBackendService({online = true} = {}) {
     resetSimulatedDevice();
     publishedStore();
     dispatched.length = 0;
-    harness.rest = installFakeNativeRestClient();
-    await settingsStore.setAVLMServerURL(TEST_SETTINGS.avlm);
-    await settingsStore.setJWTToken(TEST_SETTINGS.jwt);
-    await settingsStore.setCallSign(TEST_SETTINGS.callSign);
-    await settingsStore.setVehicleId(TEST_SETTINGS.vehicleId);
-    await settingsStore.setETAUrl(TEST_SETTINGS.eta);
-    await settingsStore.setSSOURL(TEST_SETTINGS.sso);
+    if (restClient === 'fake') {
+      harness.rest = installFakeNativeRestClient();
+    }
+    await seedSettings({...TEST_SETTINGS, ...settings()});
     harness.service = new BackendServiceInstance();
     if (online) {
       emitNetworkState(netInfoState(true, '4g'));
     }
     dispatched.length = 0;
-    harness.rest.setups.length = 0;
+    harness.rest?.setups.splice(0);
   });
 
   afterEach(() => networkStateMonitor.removeListener(harness.service.netInfoEventName));
