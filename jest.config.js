@@ -24,6 +24,6 @@ module.exports = {
     '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileStub.js',
     '^deployment-config$': deploymentConfigPath(),
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-web/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-web/', '<rootDir>/dist-e2e/'],
   setupFiles: ['./jest.setup.js'],
 };

@@ -27,7 +27,8 @@ export default defineConfig(({mode}) => ({
   },
   optimizeDeps: {rolldownOptions: {moduleTypes, resolve: {extensions}}},
   build: {
-    outDir: 'dist-web',
+    // The browser tests build apart, so running them never changes what npm run web serves.
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist-web',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       moduleTypes,

@@ -1,16 +1,33 @@
-// Runs every e2e/specs/*.spec.mjs in Debian's chromium against the e2e web build (dist-web) and,
-// when it exists, the local back-end simulator, all on 127.0.0.1.
+// Builds the e2e web app (into dist-e2e) and runs every e2e/specs/*.spec.mjs in Debian's chromium
+// against it and, when it exists, the local back-end simulator, all on 127.0.0.1.
 import {spawn, execFileSync} from 'node:child_process';
-import {existsSync, mkdirSync, readdirSync} from 'node:fs';
+import {createHash} from 'node:crypto';
+import {existsSync, mkdirSync, readdirSync, readFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
-import {preview} from 'vite';
+import {build, preview} from 'vite';
 import {chromium} from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = join(root, 'e2e', 'output');
+const servedBundle = join(root, 'dist-web');
 const BACKEND_PORT = 8391;
 mkdirSync(outputDir, {recursive: true});
+
+/** One digest of every file's path and bytes under `dir`; none when it does not exist. */
+function fingerprint(dir) {
+  if (!existsSync(dir)) {
+    return undefined;
+  }
+  const hash = createHash('sha256');
+  for (const file of readdirSync(dir, {recursive: true, withFileTypes: true})
+    .filter(entry => entry.isFile())
+    .map(entry => join(entry.parentPath, entry.name))
+    .sort()) {
+    hash.update(`${file}\0`).update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
@@ -68,9 +85,16 @@ async function loadSpecs() {
   return specs;
 }
 
+// What npm run web serves must come out of the browser tests byte for byte as it went in.
+const servedBefore = fingerprint(servedBundle);
+// The e2e build's settings point the app at the simulator this runner starts.
+process.env.DEPLOYMENT_CONFIG = join(root, 'e2e', 'deployment.e2e.json');
+await build({root, mode: 'e2e', logLevel: 'warn'});
+
 const backend = await startBackend();
 const server = await preview({
   root,
+  mode: 'e2e',
   preview: {host: '127.0.0.1', port: 0, strictPort: false, open: false},
   logLevel: 'warn',
 });
@@ -115,6 +139,10 @@ try {
   await browser.close();
   await new Promise(r => server.httpServer.close(r));
   backend?.stop();
+}
+if (fingerprint(servedBundle) !== servedBefore) {
+  failed++;
+  console.log(`not ok - the web app served from ${servedBundle} changed during the browser tests`);
 }
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed || !passed ? 1 : 0);
