@@ -206,3 +206,40 @@ describe('BackendService', () => {
     expect(Object.isFrozen(BackendService)).toBe(true);
   });
 });
+
+describe('the network watchdog', () => {
+  const h = useBackendService();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    h.service.clearNetworkTimeout();
+    jest.useRealTimers();
+  });
+
+  const failures = () => h.actions(ActionTypes.NETWORK_CONNECTION_FAILED);
+
+  it('reports a failed connection 35 s after it is armed, and again every 35 s', () => {
+    h.service.setNetworkTimeout();
+    jest.advanceTimersByTime(34_999);
+    expect(failures()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(failures()).toEqual([
+      {
+        type: ActionTypes.NETWORK_CONNECTION_FAILED,
+        payload: {routeUpdatesAvailable: false, messageLoader: false},
+      },
+    ]);
+    jest.advanceTimersByTime(35_000);
+    expect(failures()).toHaveLength(2);
+  });
+
+  it('reports nothing once cleared, and re-arming replaces the running watchdog', () => {
+    h.service.setNetworkTimeout();
+    jest.advanceTimersByTime(20_000);
+    h.service.setNetworkTimeout();
+    jest.advanceTimersByTime(20_000);
+    expect(failures()).toEqual([]);
+    h.service.clearNetworkTimeout();
+    jest.advanceTimersByTime(100_000);
+    expect(failures()).toEqual([]);
+  });
+});
