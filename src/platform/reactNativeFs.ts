@@ -4,6 +4,8 @@ export const REACT_NATIVE_FS = 'ReactNativeFs';
 
 export interface ReactNativeFsConstants {
   ExternalDirectoryPath: string;
+  /** Where the app's packaged resources lie; Android builds may not give it. */
+  MainBundlePath?: string;
 }
 
 export interface ReactNativeFsEntry {
@@ -27,4 +29,8 @@ export function reactNativeFsMethod<K extends keyof ReactNativeFsApi>(
 
 export function externalDirectoryPath(): string | undefined {
   return nativeConstants<ReactNativeFsConstants>(REACT_NATIVE_FS).ExternalDirectoryPath;
+}
+
+export function mainBundlePath(): string {
+  return nativeConstants<ReactNativeFsConstants>(REACT_NATIVE_FS).MainBundlePath ?? '';
 }

@@ -1,6 +1,7 @@
 import type {SimEnvironment} from './simEnvironment';
 import {SimDeviceInfoModule} from './SimDeviceInfoModule';
 import {SimEncryptedStorage} from './SimEncryptedStorage';
+import {SimForegroundService} from './SimForegroundService';
 import {SimLocationAPI} from './SimLocationAPI';
 import {SimMonitorAPI} from './SimMonitorAPI';
 import {SimNativeRestClient} from './SimNativeRestClient';
@@ -28,5 +29,6 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     RNEncryptedStorage: SimEncryptedStorage(env),
     locationAPI: SimLocationAPI(env),
     monitorAPI: SimMonitorAPI(env),
+    ForegroundService: SimForegroundService(env),
   };
 }
