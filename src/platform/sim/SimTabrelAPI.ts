@@ -27,6 +27,7 @@ export function SimTabrelAPI(env: SimEnvironment): SimTabrelAPI {
     },
     restartApp() {
       restarts += 1;
+      env.restartApp?.();
     },
     internetConnectionStateChanged(connected) {
       told.record('internetConnectionStateChanged', [connected]);

@@ -13,6 +13,8 @@ export interface SimEventEmitter {
 export interface SimEnvironment {
   persistence: SimPersistence;
   events: SimEventEmitter;
+  /** Starts the app again, as a restart of the terminal's app would (the browser reloads the page). */
+  restartApp?: () => void;
 }
 
 export class MemoryPersistence implements SimPersistence {

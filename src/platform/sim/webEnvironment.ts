@@ -37,6 +37,7 @@ export function webSimulatedModules(): Record<string, object> {
     modules = createSimulatedModules({
       persistence: new LocalStoragePersistence(),
       events: simEvents,
+      restartApp: () => window.location.reload(),
     });
     bridgeKeyboardToTerminalKeys(window, modules.TabrelSDKAPI as SimTabrelSDKAPI);
   }

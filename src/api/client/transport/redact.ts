@@ -1,6 +1,8 @@
-const REDACTED = '[redacted]';
-const SECRET_HEADERS = new Set(['authorization', 'x-api-key']);
-const SECRET_QUERY_VALUES = /([?&](?:Key|AppID)=)[^&#]*/gi;
+import {
+  REDACTED,
+  SECRET_HEADER_NAMES,
+  SECRET_QUERY_VALUES,
+} from '../../../foundation/utils/secretRedaction';
 
 /** A path or URL with the rider-service credentials in its query hidden. */
 export function redactUrl(url: string | undefined): string | undefined {
@@ -15,7 +17,7 @@ export function redactHeaders(headers: unknown): Record<string, unknown> {
       : headers;
   const result: Record<string, unknown> = {};
   for (const [name, value] of Object.entries((plain ?? {}) as Record<string, unknown>)) {
-    result[name] = SECRET_HEADERS.has(name.toLowerCase()) ? REDACTED : value;
+    result[name] = SECRET_HEADER_NAMES.has(name.toLowerCase()) ? REDACTED : value;
   }
   return result;
 }
