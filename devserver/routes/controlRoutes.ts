@@ -1,5 +1,6 @@
 import type {FastifyPluginAsync} from 'fastify';
 import {messageResource} from '../domain/cannedMessages';
+import {setConfigParameter} from '../domain/configParameters';
 import {announceRouteUpdate, answerNoShow, sendDispatchMessage} from '../domain/dispatcher';
 import {createRouteUpdate} from '../domain/routeUpdates';
 import {corsHeaders} from '../http/cors';
@@ -129,6 +130,11 @@ export function controlRoutes(sim: Simulator): FastifyPluginAsync {
       });
       reply.code(201);
       return {data: messageResource(message, avlmBase(request))};
+    });
+
+    app.post('/config-parameters', async request => {
+      const {id, name, group, value} = setConfigParameter(sim.state, bodyOf(request.body));
+      return {data: {id, name, group: group.name, value}};
     });
 
     app.get('/pushed', async () => ({data: sim.push.history()}));
