@@ -1,10 +1,12 @@
 import QuilmarApi, {BrevanQuilmarApiOptions} from '../../src/api';
 import {BackendService} from '../../src/backend/BackendService';
 import {TabrelKeyService} from '../../src/foundation/device/TabrelKeyService';
+import {MonitorService} from '../../src/foundation/monitor/MonitorService';
 import {nativeStorage} from '../../src/foundation/settings/nativeStorage';
 import {settingsStore} from '../../src/foundation/settings/settingsStore';
 import {externalFiles} from '../../src/platform/externalFiles';
 import {keyValueStore} from '../../src/platform/keyValueStore';
+import {webSimulatedModules} from '../../src/platform/sim/webEnvironment';
 
 /**
  * What the browser tests may reach inside the e2e page (window.__e2e). Only e2e.html loads this;
@@ -19,3 +21,5 @@ e2eHooks.TabrelKeyService = TabrelKeyService;
 e2eHooks.QuilmarApi = QuilmarApi;
 e2eHooks.BrevanQuilmarApiOptions = BrevanQuilmarApiOptions;
 e2eHooks.BackendService = BackendService;
+e2eHooks.MonitorService = MonitorService;
+e2eHooks.simulatedModule = (name: string) => webSimulatedModules()[name];
