@@ -6,9 +6,9 @@ import {configParameterValueAnswer} from '../testing/configParameterValues';
 import {simulatedModule} from '../testing/simulatedDevice';
 import {startMonitorService} from './startMonitorService';
 
-const h = useBackendService();
-
 describe('startMonitorService', () => {
+  const h = useBackendService();
+
   it('lets the back-end service log by the server level and the monitor post, answer and tell', () => {
     startMonitorService(h.store, h.service);
     h.store.dispatch({
