@@ -8,9 +8,9 @@ function stopTimer(request: FastifyRequest): void {
 }
 
 /**
- * A client that stops sending halfway through its body would hold its connection for good: the
- * request is answered 408 and its connection closed once the body is `timeoutMs` late. (The
- * server's own request time-out stops counting once the request has reached its handler.)
+ * A client that stops sending halfway through its body would hold its connection for good: when
+ * the body is not in `timeoutMs` after the headers, the request is answered 408 and its connection
+ * closed. (Node's own request time-out no longer watches a request once it has been dispatched.)
  */
 export function registerBodyTimeout(app: FastifyInstance, timeoutMs: number): void {
   app.addHook('onRequest', async (request, reply) => {
