@@ -14,6 +14,7 @@ import {avlmRoutes} from './routes/avlmRoutes';
 import {avlmRootRoutes} from './routes/avlmRootRoutes';
 import {avlRoutes} from './routes/avlRoutes';
 import {controlRoutes} from './routes/controlRoutes';
+import {driveRoutes} from './routes/driveRoutes';
 import {etaRoutes} from './routes/etaRoutes';
 import {kelvoConfigRoutes, kelvoVehicleRoutes} from './routes/kelvoRoutes';
 import {networkRoutes} from './routes/networkRoutes';
@@ -71,6 +72,7 @@ export function buildBackend(options: BackendOptions = {}): Backend {
   app.register(kelvoVehicleRoutes(simulator), {prefix: SERVICE_PATHS.kelvoVehicle});
   app.register(controlRoutes(simulator), {prefix: SERVICE_PATHS.control});
   app.register(networkRoutes(simulator), {prefix: SERVICE_PATHS.control});
+  app.register(driveRoutes(simulator), {prefix: SERVICE_PATHS.control});
 
   return {app, simulator};
 }

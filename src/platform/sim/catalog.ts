@@ -17,9 +17,10 @@ import {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
  * serves Jest (registered as NativeModules) and the browser (behind the .web forks).
  */
 export function createSimulatedModules(env: SimEnvironment): Record<string, object> {
+  const simulator = SimSimulatorModule(env);
   return {
     NativeRestClient: SimNativeRestClient(env),
-    SimulatorModule: SimSimulatorModule(env),
+    SimulatorModule: simulator,
     systemInfoAPI: SimSystemInfoAPI(env),
     storageAPI: SimStorageAPI(env),
     DeviceInfoModule: SimDeviceInfoModule(env),
@@ -27,7 +28,7 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     TabrelSDKAPI: SimTabrelSDKAPI(env),
     ReactNativeFs: SimReactNativeFs(env),
     RNEncryptedStorage: SimEncryptedStorage(env),
-    locationAPI: SimLocationAPI(env),
+    locationAPI: SimLocationAPI(env, simulator),
     monitorAPI: SimMonitorAPI(env),
     ForegroundService: SimForegroundService(env),
   };

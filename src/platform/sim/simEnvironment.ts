@@ -1,3 +1,5 @@
+import type {NativeGpsPosition} from '../locationAPI';
+
 /** What a simulated native module may use: somewhere to keep its data, and the event bridge. */
 export interface SimPersistence {
   getItem(key: string): string | null;
@@ -10,11 +12,18 @@ export interface SimEventEmitter {
   emit(eventName: string, payload?: unknown): void;
 }
 
+/** A GPS fix of a scripted drive, without its time: the module stamps it when it reports it. */
+export type SimDriveFix = Omit<NativeGpsPosition, 'timestamp'>;
+
 export interface SimEnvironment {
   persistence: SimPersistence;
   events: SimEventEmitter;
   /** Starts the app again, as a restart of the terminal's app would (the browser reloads the page). */
   restartApp?: () => void;
+  /** Runs the task every period until stopped; without it, modules do nothing on a clock. */
+  every?(periodMs: number, task: () => void): () => void;
+  /** The drive the simulated GPS plays; without it, the GPS reports only what it is fed. */
+  gpsDrive?(): Promise<SimDriveFix[]>;
 }
 
 export class MemoryPersistence implements SimPersistence {

@@ -1,7 +1,8 @@
 /// <reference lib="dom" />
+import {deploymentSettings} from '../deploymentSettings';
 import {createSimulatedModules} from './catalog';
 import {bridgeKeyboardToTerminalKeys} from './keyboardKeys';
-import type {SimPersistence} from './simEnvironment';
+import type {SimDriveFix, SimPersistence} from './simEnvironment';
 import {simEvents} from './simEvents';
 import type {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
 
@@ -30,6 +31,21 @@ class LocalStoragePersistence implements SimPersistence {
   }
 }
 
+function every(periodMs: number, task: () => void): () => void {
+  const timer = setInterval(task, periodMs);
+  return () => clearInterval(timer);
+}
+
+/** The local back end's drive of its loaded scenario; a reset there gives the next page load another. */
+async function simulatorDrive(): Promise<SimDriveFix[]> {
+  const response = await fetch(`${deploymentSettings.SIMULATOR_URL}/drive`, {cache: 'no-store'});
+  const body = (await response.json()) as {data?: {fixes?: unknown}};
+  if (!response.ok || !Array.isArray(body.data?.fixes)) {
+    throw new Error(`no drive from the simulator (${response.status})`);
+  }
+  return body.data.fixes as SimDriveFix[];
+}
+
 let modules: Record<string, object> | undefined;
 
 export function webSimulatedModules(): Record<string, object> {
@@ -38,6 +54,8 @@ export function webSimulatedModules(): Record<string, object> {
       persistence: new LocalStoragePersistence(),
       events: simEvents,
       restartApp: () => window.location.reload(),
+      every,
+      gpsDrive: deploymentSettings.SIMULATOR_URL ? simulatorDrive : undefined,
     });
     bridgeKeyboardToTerminalKeys(window, modules.TabrelSDKAPI as SimTabrelSDKAPI);
   }
