@@ -1,4 +1,5 @@
 import type {SimEnvironment} from './simEnvironment';
+import {SimAVLPosterModule} from './SimAVLPosterModule';
 import {SimDeviceInfoModule} from './SimDeviceInfoModule';
 import {SimEncryptedStorage} from './SimEncryptedStorage';
 import {SimForegroundService} from './SimForegroundService';
@@ -18,17 +19,23 @@ import {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
  */
 export function createSimulatedModules(env: SimEnvironment): Record<string, object> {
   const simulator = SimSimulatorModule(env);
+  const location = SimLocationAPI(env, simulator);
+  const storage = SimStorageAPI(env);
   return {
     NativeRestClient: SimNativeRestClient(env),
     SimulatorModule: simulator,
     systemInfoAPI: SimSystemInfoAPI(env),
-    storageAPI: SimStorageAPI(env),
+    storageAPI: storage,
     DeviceInfoModule: SimDeviceInfoModule(env),
     TabrelAPI: SimTabrelAPI(env),
     TabrelSDKAPI: SimTabrelSDKAPI(env),
     ReactNativeFs: SimReactNativeFs(env),
     RNEncryptedStorage: SimEncryptedStorage(env),
-    locationAPI: SimLocationAPI(env, simulator),
+    locationAPI: location,
+    AVLPosterModule: SimAVLPosterModule(env, {
+      lastFix: () => location.lastFix(),
+      vehicleId: () => storage.entries().vehicleId,
+    }),
     monitorAPI: SimMonitorAPI(env),
     ForegroundService: SimForegroundService(env),
   };

@@ -14,6 +14,13 @@ export interface SimEventEmitter {
 
 /** A GPS fix of a scripted drive, without its time: the module stamps it when it reports it. */
 export type SimDriveFix = Omit<NativeGpsPosition, 'timestamp'>;
+/** A request a simulated module sends on its own; the answer's HTTP status, none without one. */
+export interface SimHttp {
+  post(
+    url: string,
+    request: {body: string; authorization: string; timeoutMs: number},
+  ): Promise<number | undefined>;
+}
 
 export interface SimEnvironment {
   persistence: SimPersistence;
@@ -24,6 +31,8 @@ export interface SimEnvironment {
   every?(periodMs: number, task: () => void): () => void;
   /** The drive the simulated GPS plays; without it, the GPS reports only what it is fed. */
   gpsDrive?(): Promise<SimDriveFix[]>;
+  /** Without it, modules send nothing of their own. */
+  http?: SimHttp;
 }
 
 export class MemoryPersistence implements SimPersistence {

@@ -2,7 +2,7 @@
 import {deploymentSettings} from '../deploymentSettings';
 import {createSimulatedModules} from './catalog';
 import {bridgeKeyboardToTerminalKeys} from './keyboardKeys';
-import type {SimDriveFix, SimPersistence} from './simEnvironment';
+import type {SimDriveFix, SimHttp, SimPersistence} from './simEnvironment';
 import {simEvents} from './simEvents';
 import type {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
 
@@ -31,6 +31,23 @@ class LocalStoragePersistence implements SimPersistence {
   }
 }
 
+/** A post as the native side sends it: its own time-out, and no answer when it ran out. */
+const browserHttp: SimHttp = {
+  async post(url, {body, authorization, timeoutMs}) {
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json', Authorization: authorization},
+        body,
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+      return response.status;
+    } catch {
+      return undefined;
+    }
+  },
+};
+
 function every(periodMs: number, task: () => void): () => void {
   const timer = setInterval(task, periodMs);
   return () => clearInterval(timer);
@@ -56,6 +73,7 @@ export function webSimulatedModules(): Record<string, object> {
       restartApp: () => window.location.reload(),
       every,
       gpsDrive: deploymentSettings.SIMULATOR_URL ? simulatorDrive : undefined,
+      http: browserHttp,
     });
     bridgeKeyboardToTerminalKeys(window, modules.TabrelSDKAPI as SimTabrelSDKAPI);
   }

@@ -1,0 +1,73 @@
+import type {VehicleEventData} from '../../api/records/VehicleEventOrder';
+import {fieldOf} from '../../api/records/schemas/entityKind';
+import {settingsStore} from '../../foundation/settings/settingsStore';
+import {LOCAL_STORAGE_KEY_UPGRADE_SET} from '../../foundation/settings/upgradeSettingKeys';
+import {deploymentSettings} from '../../platform/deploymentSettings';
+import {vehicleEventApiTypes} from '../../state/creators/vehicleEventApiTypes';
+import {isGiven} from '../../state/stateValues';
+import {backendService} from './effectBackend';
+import {isNoAnswer, listedIds, member, pathOf, type EffectData} from './effectData';
+import {timedOut} from './effectFailures';
+
+const TIMED_OUT = 'POST_VEHICLE_EVENT_FROM_OFFLINE';
+/** The events at start-up first learn the vehicle's cellular provider, which picks the upgrade set. */
+const START_UP_EVENTS: readonly unknown[] = [
+  vehicleEventApiTypes.powerOn,
+  vehicleEventApiTypes.applicationRestart,
+];
+
+/** The vehicle record the read answered: the one its wrapper names, else the table's first. */
+function vehicleRecordOf(answer: unknown): unknown {
+  const table = pathOf(answer, 'entities', 'vehicleInfo');
+  const listed = listedIds(answer, 'vehicleInfoDataArray');
+  const id = Array.isArray(listed)
+    ? listed[0]
+    : pathOf(answer, 'entities', 'vehicleInfoDataObject', 'data', 'data');
+  return fieldOf(table, String(id)) ?? Object.values(table as object)[0];
+}
+
+/** The device record is the one the vehicle names, never the table's last entry. */
+function cellularProviderOf(answer: unknown): string | undefined {
+  const deviceId = fieldOf(vehicleRecordOf(answer), 'device');
+  const provider = isGiven(deviceId)
+    ? pathOf(answer, 'entities', 'attributes', String(deviceId), 'cellularProvider')
+    : undefined;
+  return typeof provider === 'string' && provider !== '' ? provider : undefined;
+}
+
+/** Whether the event may go: false when the back end does not know the vehicle. */
+async function learnUpgradeSet(order: VehicleEventData): Promise<boolean> {
+  const callSign = fieldOf(order.vehicle, 'callsign') as string | undefined;
+  const answer = await backendService.getVehicleInfo(undefined, callSign);
+  if (isNoAnswer(answer)) {
+    throw timedOut(TIMED_OUT);
+  }
+  const table = pathOf(answer, 'entities', 'vehicleInfo');
+  if (typeof table !== 'object' || table === null) {
+    return false;
+  }
+  if (pathOf(answer, 'entities', 'attributes') !== undefined) {
+    await settingsStore.setUpgradeData(
+      LOCAL_STORAGE_KEY_UPGRADE_SET,
+      cellularProviderOf(answer) ?? deploymentSettings.DEFAULT_UPGRADE_SET,
+    );
+  }
+  return true;
+}
+
+/** A vehicle event kept while offline; without an order there is nothing to send. */
+export async function postVehicleEventEffect(data: EffectData): Promise<unknown> {
+  const order = member(data, 'order') as VehicleEventData | undefined;
+  if (!isGiven(order)) {
+    return undefined;
+  }
+  const type = pathOf(order, 'content', 'type');
+  if (START_UP_EVENTS.includes(type) && !(await learnUpgradeSet(order as VehicleEventData))) {
+    return undefined;
+  }
+  const answer = await backendService.postVehicleEvent(order as VehicleEventData);
+  if (isNoAnswer(answer)) {
+    throw timedOut(TIMED_OUT);
+  }
+  return answer;
+}

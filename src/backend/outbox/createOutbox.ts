@@ -1,0 +1,48 @@
+/// <reference types="@redux-offline/redux-offline" />
+import {createOffline} from '@redux-offline/redux-offline';
+import {RESET_STATE} from '@redux-offline/redux-offline/lib/constants';
+import type {Config} from '@redux-offline/redux-offline/lib/types';
+import type {Middleware, Reducer, StoreEnhancer} from 'redux';
+import type {AppAction} from '../../state/actions';
+import type {AppState} from '../../state/tree/storeReference';
+import {OfflineConfig} from '../OfflineConfig';
+import {isQueuedRead} from './effectRouter';
+import {writeGivenUpLine} from './givenUpLine';
+import {adjustOutbox, type OutboxState} from './outboxState';
+
+/** The three pieces the store is assembled from. */
+export interface Outbox {
+  middleware: Middleware;
+  enhanceReducer: (reducer: Reducer<AppState, AppAction>) => Reducer<AppState, AppAction>;
+  enhanceStore: StoreEnhancer;
+}
+
+const outboxOf = (state: unknown): OutboxState | undefined =>
+  (state as {offline?: OutboxState} | undefined)?.offline;
+
+/** The outbox from its settings, calling `persistCallback` once the persisted state is read back. */
+export function createOutbox(persistCallback: () => void): Outbox {
+  const library = createOffline({
+    ...(OfflineConfig as unknown as Partial<Config>),
+    persistCallback,
+  });
+  const middleware: Middleware = store => next => {
+    const passOn = library.middleware(store)(next);
+    return action => {
+      if ((action as AppAction).type === RESET_STATE) {
+        outboxOf(store.getState())?.outbox.filter(isQueuedRead).forEach(writeGivenUpLine);
+      }
+      return passOn(action);
+    };
+  };
+  const enhanceReducer = (reducer: Reducer<AppState, AppAction>): Reducer<AppState, AppAction> => {
+    const enhanced = library.enhanceReducer(reducer) as Reducer<AppState, AppAction>;
+    return (state, action) => {
+      const next = enhanced(state, action);
+      const held = outboxOf(next);
+      const offline = held && adjustOutbox(outboxOf(state), held, action);
+      return offline === held ? next : {...next, offline};
+    };
+  };
+  return {middleware, enhanceReducer, enhanceStore: library.enhanceStore as StoreEnhancer};
+}

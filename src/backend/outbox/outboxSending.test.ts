@@ -1,0 +1,143 @@
+import {BackendService} from '../BackendService';
+import {resetOfflineQueue} from '../OfflineConfig';
+import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
+import {ActionTypes} from '../../state/actionTypes';
+import {getRouteExec} from '../../state/creators/routeCreators';
+import {arrivalAt, bootStore, settle, stopOf} from '../../testing/outboxStore';
+import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
+
+const service = BackendService.getInstance();
+const diagnosticLines = () => simulatedModule<SimMonitorAPI>('monitorAPI').sentryLogLines();
+
+/** An error result as the back end's failure comes back from the client library. */
+const errorResult = (status: number) => ({
+  entities: {
+    ErrorDataObject: {
+      errorObj: {
+        message: `Request failed with status code ${status}`,
+        response: {status, data: {error: 'Service Unavailable', statusCode: status, message: 'x'}},
+      },
+    },
+  },
+  result: 'errorObj',
+});
+
+async function onlineStore() {
+  const boot = bootStore();
+  await settle();
+  boot.goOnline();
+  return boot;
+}
+
+describe('sending the outbox', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetSimulatedDevice();
+  });
+
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the next action when a reset comes during a send, and sends it once the send ends', async () => {
+    const answers: Array<() => void> = [];
+    const posted: unknown[] = [];
+    jest.spyOn(service, 'postRouteExecEvent').mockImplementation(order => {
+      posted.push(order.content?.stopId);
+      return new Promise(resolve => answers.push(() => resolve({entities: {}, result: 'ok'})));
+    });
+    const boot = await onlineStore();
+    boot.store.dispatch(arrivalAt('s1'));
+    await settle();
+    expect(posted).toEqual(['s1']);
+    boot.store.dispatch(resetOfflineQueue());
+    boot.store.dispatch(arrivalAt('s2'));
+    await settle();
+    expect(posted).toEqual(['s1']);
+    answers[0]();
+    await settle();
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toHaveLength(1);
+    expect(posted).toEqual(['s1', 's2']);
+    expect(boot.outbox().map(stopOf)).toEqual(['s2']);
+    answers[1]();
+    await settle();
+    expect(boot.outbox()).toEqual([]);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toHaveLength(2);
+  });
+
+  it('keeps the next action when a reset drops the read being sent, whose late answer removes nothing', async () => {
+    let answerRead: (answer: unknown) => void = () => undefined;
+    jest
+      .spyOn(service, 'getRouteExec')
+      .mockImplementation(() => new Promise(resolve => (answerRead = resolve)));
+    const post = jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue({entities: {}});
+    const boot = await onlineStore();
+    boot.store.dispatch(getRouteExec('4417', '3042'));
+    await settle();
+    boot.store.dispatch(resetOfflineQueue());
+    boot.store.dispatch(arrivalAt('s1'));
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    answerRead({entities: {RouteExecDataArray: {data: {data: ['1']}}}});
+    await settle();
+    expect(boot.seen(ActionTypes.GET_ROUTE_EXEC_SUCCESS)).toHaveLength(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toHaveLength(1);
+    expect(boot.outbox()).toEqual([]);
+  });
+
+  it('resets by dropping the queued reads with their "D: " lines and keeping the writes in order', async () => {
+    const boot = bootStore();
+    await settle();
+    const read = getRouteExec('4417', '3042');
+    boot.store.dispatch(arrivalAt('s1'));
+    boot.store.dispatch(read);
+    boot.store.dispatch(arrivalAt('s2'));
+    boot.store.dispatch(resetOfflineQueue());
+    expect(boot.outbox().map(stopOf)).toEqual(['s1', 's2']);
+    expect(diagnosticLines()).toEqual([
+      `D: GET_ROUTE_EXEC ${JSON.stringify(read.meta.offline.effect)}`,
+    ]);
+    expect(boot.seen(ActionTypes.GET_ROUTE_EXEC_FAILED)).toEqual([]);
+  });
+
+  it('retries a route-execution event the back end failed with 503, and commits one it refused with 400', async () => {
+    const answers = [errorResult(503), errorResult(400)];
+    const post = jest
+      .spyOn(service, 'postRouteExecEvent')
+      .mockImplementation(async () => answers.shift());
+    const boot = await onlineStore();
+    boot.store.dispatch(arrivalAt('s1'));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toEqual([]);
+    expect(boot.outbox().map(stopOf)).toEqual(['s1']);
+    await settle(5000);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS).map(a => a.payload)).toEqual([
+      errorResult(400),
+    ]);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE)).toEqual([]);
+  });
+
+  it('gives an unanswered event up with its rollback and its "D: " line after five attempts 5,000 ms apart', async () => {
+    const post = jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue(undefined);
+    const boot = await onlineStore();
+    const arrival = arrivalAt('s1');
+    boot.store.dispatch(arrival);
+    await settle(4 * 5000);
+    expect(post).toHaveBeenCalledTimes(5);
+    const [rollback] = boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE);
+    expect(rollback.payload).toEqual({
+      status: 8088,
+      errMsg: 'POST_ROUTE_EXEC_EVENT Timed Out - Try Again',
+    });
+    expect(rollback.meta).toMatchObject({order: arrival.meta.offline.commit.meta.order});
+    expect(diagnosticLines()).toEqual([
+      `D: POST_ROUTE_EXEC_EVENT ${JSON.stringify(arrival.meta.offline.effect)}`,
+    ]);
+    expect(boot.outbox()).toEqual([]);
+  });
+});
