@@ -1,5 +1,6 @@
 import {applyMiddleware, legacy_createStore, type Middleware} from 'redux';
-import {BackendServiceInstance} from '../backend/BackendService';
+import createSagaMiddleware, {type Saga} from 'redux-saga';
+import {BackendService, BackendServiceInstance} from '../backend/BackendService';
 import {settingsStore} from '../foundation/settings/settingsStore';
 import {networkStateMonitor} from '../platform/networkStateMonitor';
 import type {AppAction} from '../state/actions';
@@ -42,6 +43,8 @@ interface HarnessOptions {
   settings?: () => Partial<DeviceSettings>;
   /** The fake client that a test settles (the default), or the simulated device's own over HTTP. */
   restClient?: 'fake' | 'device';
+  /** A worker the file's store runs, reaching the back end through the process's one service. */
+  worker?: Saga;
 }
 
 const dispatched: AppAction[] = [];
@@ -53,10 +56,17 @@ const record: Middleware = () => next => action => {
 let store: AppStore | undefined;
 
 /** The file's one store, published once: it records every action dispatched to it. */
-function publishedStore(): AppStore {
+function publishedStore(worker?: Saga): AppStore {
   if (!store) {
-    store = legacy_createStore(rootReducer, applyMiddleware(record)) as unknown as AppStore;
+    const workerRunner = createSagaMiddleware();
+    store = legacy_createStore(
+      rootReducer,
+      applyMiddleware(workerRunner, record),
+    ) as unknown as AppStore;
     storeReference.publish(store);
+    if (worker) {
+      workerRunner.run(worker);
+    }
   }
   return store;
 }
@@ -76,6 +86,7 @@ export function useBackendService({
   online = true,
   settings = () => ({}),
   restClient = 'fake',
+  worker,
 }: HarnessOptions = {}) {
   const harness = {
     service: undefined as unknown as BackendServiceInstance,
@@ -115,13 +126,13 @@ export function useBackendService({
 
   beforeEach(async () => {
     resetSimulatedDevice();
-    publishedStore();
+    publishedStore(worker);
     dispatched.length = 0;
     if (restClient === 'fake') {
       harness.rest = installFakeNativeRestClient();
     }
     await seedSettings({...TEST_SETTINGS, ...settings()});
-    harness.service = new BackendServiceInstance();
+    harness.service = worker ? BackendService.getInstance() : new BackendServiceInstance();
     if (online) {
       emitNetworkState(netInfoState(true, '4g'));
     }
@@ -129,7 +140,11 @@ export function useBackendService({
     harness.rest?.setups.splice(0);
   });
 
-  afterEach(() => networkStateMonitor.removeListener(harness.service.netInfoEventName));
+  afterEach(() => {
+    if (!worker) {
+      networkStateMonitor.removeListener(harness.service.netInfoEventName);
+    }
+  });
 
   return harness;
 }

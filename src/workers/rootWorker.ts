@@ -1,6 +1,28 @@
-import {all} from 'redux-saga/effects';
+import {all, fork} from 'redux-saga/effects';
+import {
+  watchCannedMessage,
+  watchCannedMessageTemplate,
+  watchEmergencyCannedMessage,
+} from './messageWorkers';
+import {watchGetRiderSSOToken, watchSSOToken} from './riderTokenWorkers';
+import {watchDriverSignOff, watchRouteExecEvtForSignOff, watchSignOn} from './signOnWorkers';
+import {watchTimeZone} from './timeZoneWorker';
+import type {Steps, Worker} from './workerRules';
 
-/** The workers, forked in their fixed order; each waits for its own actions. */
-export function* rootWorker() {
-  yield all([]);
+/** The workers in their fixed order, each numbered by its row; a new worker goes in at its row. */
+const WORKERS: readonly Worker[] = [
+  watchSignOn, // 1
+  watchTimeZone, // 2
+  watchCannedMessage, // 3
+  watchCannedMessageTemplate, // 4
+  watchEmergencyCannedMessage, // 5
+  watchSSOToken, // 7
+  watchRouteExecEvtForSignOff, // 10
+  watchDriverSignOff, // 11
+  watchGetRiderSSOToken, // 24
+];
+
+/** Starts every worker without waiting for the one before, then lives as long as they do. */
+export function* rootWorker(): Steps {
+  yield all(WORKERS.map(worker => fork(worker)));
 }

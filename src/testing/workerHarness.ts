@@ -1,0 +1,77 @@
+import type {AppAction} from '../state/actions';
+import {rootWorker} from '../workers/rootWorker';
+import {useBackendService} from './backendServiceHarness';
+import type {FakeRestRequest} from './fakeNativeRestClient';
+
+type Options = Omit<NonNullable<Parameters<typeof useBackendService>[0]>, 'worker' | 'restClient'>;
+
+/**
+ * The root worker on the file's real store with fake timers, reaching the back end through the
+ * process's one `BackendService` over the fake device client, which the test answers request by
+ * request in the order they went out.
+ */
+export function useWorkers(options: Options = {}) {
+  const h = useBackendService({...options, worker: rootWorker});
+  let settled = 0;
+
+  beforeEach(() => {
+    settled = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  /** Lets the workers, the settings reads and the client's promise chains run on. */
+  const settle = async () => {
+    for (let round = 0; round < 8; round++) {
+      await jest.advanceTimersByTimeAsync(0);
+    }
+  };
+
+  /** The next request not yet settled, once a worker has sent it. */
+  async function next(): Promise<FakeRestRequest> {
+    await settle();
+    const request = h.rest.requests[settled];
+    if (!request) {
+      throw new Error(`no request ${settled + 1} was sent; sent: ${JSON.stringify(h.sent())}`);
+    }
+    settled += 1;
+    return request;
+  }
+
+  return {
+    get store() {
+      return h.store;
+    },
+    get rest() {
+      return h.rest;
+    },
+    get service() {
+      return h.service;
+    },
+    actions: h.actions,
+    apiErrors: h.apiErrors,
+    logLines: h.logLines,
+    sent: h.sent,
+    settle,
+    next,
+    async dispatch(action: AppAction) {
+      h.store.dispatch(action);
+      await settle();
+    },
+    /** Answers the next request with a body and lets the workers go on. */
+    async answer(body: unknown) {
+      (await next()).resolve(body);
+      await settle();
+    },
+    /** Fails the next request as the device's client would. */
+    async fail(failure: unknown) {
+      (await next()).reject(failure);
+      await settle();
+    },
+    /** The payloads of the dispatched actions of one type. */
+    payloads: (type: string) => h.actions(type).map(action => action.payload),
+  };
+}
