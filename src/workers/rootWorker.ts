@@ -7,6 +7,7 @@ import {
 import {watchGetRiderSSOToken, watchSSOToken} from './riderTokenWorkers';
 import {watchDriverSignOff, watchRouteExecEvtForSignOff, watchSignOn} from './signOnWorkers';
 import {watchTimeZone} from './timeZoneWorker';
+import {watchSentryLogs} from './watchSentryLogs';
 import type {Steps, Worker} from './workerRules';
 
 /** The workers in their fixed order, each numbered by its row; a new worker goes in at its row. */
@@ -19,6 +20,7 @@ const WORKERS: readonly Worker[] = [
   watchSSOToken, // 7
   watchRouteExecEvtForSignOff, // 10
   watchDriverSignOff, // 11
+  watchSentryLogs, // 17
   watchGetRiderSSOToken, // 24
 ];
 
