@@ -1,9 +1,16 @@
 import React from 'react';
 import {Platform, StatusBar, StyleSheet, UIManager, View} from 'react-native';
 import {activateKeepAwake} from '@sayem314/react-native-keep-awake';
+import {Provider} from 'react-redux';
+import {BackendService, type BackendServiceInstance} from '../backend/BackendService';
 import {TabrelKeyService} from '../foundation/device/TabrelKeyService';
+import {configureStore} from '../state/configureStore';
 import {ErrorBoundary} from './ErrorBoundary';
 import {QuilmarDriverStackNavigator, type StackScreens} from './QuilmarDriverStackNavigator';
+import {startMonitorService} from './startMonitorService';
+
+// Once, when the root component's module is loaded, after the services it imports were made.
+const store = configureStore();
 
 export interface AppProps {
   /** Replaces the stack's screens; for tests only. */
@@ -12,6 +19,8 @@ export interface AppProps {
 
 /** The root component: the stack of screens under the error boundary, with the status bar. */
 export class App extends React.Component<AppProps> {
+  private readonly backendService: BackendServiceInstance;
+
   constructor(props: AppProps) {
     super(props);
     if (Platform.OS === 'android') {
@@ -19,21 +28,25 @@ export class App extends React.Component<AppProps> {
     }
     // The tablet stays on for the whole shift: never released.
     activateKeepAwake();
+    this.backendService = BackendService.getInstance();
   }
 
   componentDidMount(): void {
     TabrelKeyService.initializeTabrelKeyService();
+    startMonitorService(store, this.backendService);
   }
 
   render(): React.JSX.Element {
     return (
-      <View style={styles.window}>
-        <ErrorBoundary>
-          <QuilmarDriverStackNavigator screens={this.props.screens} />
-          {/* The toolkit draws every screen edge to edge: the status bar is always translucent. */}
-          <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-        </ErrorBoundary>
-      </View>
+      <Provider store={store}>
+        <View style={styles.window}>
+          <ErrorBoundary>
+            <QuilmarDriverStackNavigator screens={this.props.screens} />
+            {/* The toolkit draws every screen edge to edge: the status bar is always translucent. */}
+            <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
+          </ErrorBoundary>
+        </View>
+      </Provider>
     );
   }
 }

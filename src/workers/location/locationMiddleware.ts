@@ -16,6 +16,7 @@ import type {AppAction} from '../../state/actions';
 import {configParamValues} from '../../state/selectors/configParamValues';
 import type {AppState} from '../../state/tree/storeReference';
 import {AvlPosterBridge} from './AvlPosterBridge';
+import {LocationWatcher} from './LocationWatcher';
 
 export const AVL_POST_PERIOD_MS = 25000;
 export const AVL_PATH = '/avl';
@@ -110,10 +111,12 @@ async function checkStaleOutbox(getState: () => AppState, dispatch: (a: AppActio
 }
 
 /**
- * Connects the store to the native AVL poster: set up at creation and on request, told of
+ * Connects the store to the location watcher (the flags the listener starts with are the
+ * watcher's to read) and to the native AVL poster: set up at creation and on request, told of
  * network changes, its token renewed when a post is refused.
  */
 export const locationMiddleware: Middleware = store => {
+  const watcher = LocationWatcher.init({getState: store.getState, dispatch: store.dispatch});
   networkStateMonitor.addListener(getNetInfoEventName(), forwardConnectionChange);
   addNativeEventListener(REST_REQUEST_FAILED_EVENT, failure => {
     refreshAvlToken(failure);
@@ -121,7 +124,11 @@ export const locationMiddleware: Middleware = store => {
   setupNativeAvlPoster();
   return next => action => {
     const {type} = action as AppAction;
-    if (type === ActionTypes.UPDATE_NATIVE_REQUEST_CLIENT_OPTIONS) {
+    if (type === ActionTypes.START_LOCATION_LISTENER) {
+      watcher.startWatch();
+    } else if (type === ActionTypes.STOP_LOCATION_LISTENER) {
+      watcher.stopWatch();
+    } else if (type === ActionTypes.UPDATE_NATIVE_REQUEST_CLIENT_OPTIONS) {
       setupNativeAvlPoster();
     } else if (type === ActionTypes.SHOULD_POST_AVL) {
       checkStaleOutbox(store.getState, store.dispatch).catch(() => undefined);
