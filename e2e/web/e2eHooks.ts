@@ -7,6 +7,9 @@ import {settingsStore} from '../../src/foundation/settings/settingsStore';
 import {externalFiles} from '../../src/platform/externalFiles';
 import {keyValueStore} from '../../src/platform/keyValueStore';
 import {webSimulatedModules} from '../../src/platform/sim/webEnvironment';
+import {configureStore} from '../../src/state/configureStore';
+import {getDriver} from '../../src/state/creators/driverCreators';
+import {storeReference} from '../../src/state/tree/storeReference';
 
 /**
  * What the browser tests may reach inside the e2e page (window.__e2e). Only e2e.html loads this;
@@ -23,3 +26,6 @@ e2eHooks.BrevanQuilmarApiOptions = BrevanQuilmarApiOptions;
 e2eHooks.BackendService = BackendService;
 e2eHooks.MonitorService = MonitorService;
 e2eHooks.simulatedModule = (name: string) => webSimulatedModules()[name];
+/** The page's one store with its workers running, assembled on first use. */
+e2eHooks.store = () => storeReference.store ?? configureStore();
+e2eHooks.creators = {getDriver};
