@@ -30,12 +30,16 @@ const statusOfFailure = (failure: unknown): unknown =>
  * The back end refuses the token. It says so by a raised failure, or by an error result: a
  * gateway answers 401 with an error body, which the client library hands back as a result.
  */
-function* unlessUnauthorised<T>(attempt: Steps<T>): Steps<T> {
-  const answer = yield* attempt;
+export function raiseIfUnauthorised(answer: unknown): void {
   const errorObj = errorResultOf(answer);
   if (statusOfFailure(errorObj) === 401) {
     throw errorRecordOf(errorObj);
   }
+}
+
+function* unlessUnauthorised<T>(attempt: Steps<T>): Steps<T> {
+  const answer = yield* attempt;
+  raiseIfUnauthorised(answer);
   return answer;
 }
 

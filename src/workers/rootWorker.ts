@@ -4,8 +4,13 @@ import {
   watchCannedMessageTemplate,
   watchEmergencyCannedMessage,
 } from './messageWorkers';
+import {watchCallOtherAPIsAfterValidation} from './providerUrls/watchCallOtherAPIsAfterValidation';
+import {watchValidateServerURLsAndVehicle} from './providerUrls/watchValidateServerURLsAndVehicle';
+import {watchValidateVehicleID} from './providerUrls/watchValidateVehicleID';
 import {watchGetRiderSSOToken, watchSSOToken} from './riderTokenWorkers';
 import {watchDriverSignOff, watchRouteExecEvtForSignOff, watchSignOn} from './signOnWorkers';
+import {watchGetConfigParameterValue} from './serverParameters/watchGetConfigParameterValue';
+import {watchValidateSetup} from './setup/watchValidateSetup';
 import {watchTimeZone} from './timeZoneWorker';
 import {watchSentryLogs} from './watchSentryLogs';
 import type {Steps, Worker} from './workerRules';
@@ -18,9 +23,14 @@ const WORKERS: readonly Worker[] = [
   watchCannedMessageTemplate, // 4
   watchEmergencyCannedMessage, // 5
   watchSSOToken, // 7
+  watchValidateSetup, // 8
   watchRouteExecEvtForSignOff, // 10
   watchDriverSignOff, // 11
+  watchGetConfigParameterValue, // 16
   watchSentryLogs, // 17
+  watchValidateServerURLsAndVehicle, // 19
+  watchCallOtherAPIsAfterValidation, // 20
+  watchValidateVehicleID, // 23
   watchGetRiderSSOToken, // 24
 ];
 
