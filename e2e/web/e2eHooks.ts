@@ -1,4 +1,5 @@
 import QuilmarApi, {BrevanQuilmarApiOptions} from '../../src/api';
+import {startMonitorService} from '../../src/app/startMonitorService';
 import {BackendService} from '../../src/backend/BackendService';
 import {TabrelKeyService} from '../../src/foundation/device/TabrelKeyService';
 import {MonitorService} from '../../src/foundation/monitor/MonitorService';
@@ -8,6 +9,7 @@ import {externalFiles} from '../../src/platform/externalFiles';
 import {keyValueStore} from '../../src/platform/keyValueStore';
 import {webSimulatedModules} from '../../src/platform/sim/webEnvironment';
 import {configureStore} from '../../src/state/configureStore';
+import {updateLogs} from '../../src/state/creators/diagnosticLogCreators';
 import {getDriver} from '../../src/state/creators/driverCreators';
 import {storeReference} from '../../src/state/tree/storeReference';
 
@@ -28,4 +30,5 @@ e2eHooks.MonitorService = MonitorService;
 e2eHooks.simulatedModule = (name: string) => webSimulatedModules()[name];
 /** The page's one store with its workers running, assembled on first use. */
 e2eHooks.store = () => storeReference.store ?? configureStore();
-e2eHooks.creators = {getDriver};
+e2eHooks.creators = {getDriver, updateLogs};
+e2eHooks.startMonitorService = startMonitorService;
