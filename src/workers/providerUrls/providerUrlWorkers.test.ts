@@ -308,17 +308,29 @@ describe('the provider move', () => {
     expect(walked().pop()).toBe('FAILED');
   });
 
+  const COMPLETE_HAND_OVER = {
+    AVLMURL: NEXT.avlm,
+    SSOURL: NEXT.sso,
+    OTAURL: NEXT.ota,
+    configData: {entities: {}},
+    tokenResult: {entities: {}},
+    vehicleData: {invalidVehicleId: true},
+  };
+  it.each(['AVLMURL', 'SSOURL', 'OTAURL', 'configData', 'tokenResult', 'vehicleData'])(
+    'fails a hand-over without %s at once, reading and storing nothing',
+    async missing => {
+      await w.dispatch(
+        callOtherAPIsAfterValidations({...COMPLETE_HAND_OVER, [missing]: undefined}),
+      );
+
+      expect(w.sent()).toEqual([]);
+      expect(await stored()).toEqual(UNMOVED);
+      expect(walked()).toEqual(['CALL_OTHER_APIS', 'FAILED']);
+    },
+  );
+
   it('reads the zone of the device with the stored token when the hand-over names neither', async () => {
-    await w.dispatch(
-      callOtherAPIsAfterValidations({
-        AVLMURL: NEXT.avlm,
-        SSOURL: NEXT.sso,
-        OTAURL: NEXT.ota,
-        configData: {entities: {}},
-        tokenResult: {entities: {}},
-        vehicleData: {invalidVehicleId: true},
-      }),
-    );
+    await w.dispatch(callOtherAPIsAfterValidations(COMPLETE_HAND_OVER));
     await w.answer(referenceDocument('noShowCode', {code: 'NSAD'}));
     await w.answer(referenceDocument('paymentType', {name: 'cash'}));
 
