@@ -44,6 +44,23 @@ function* unlessUnauthorised<T>(attempt: Steps<T>): Steps<T> {
 }
 
 /**
+ * A new token from the sign-on service account, stored, and put under `JWT_TOKEN` of the app
+ * configuration when asked; the token, or nothing when none came back.
+ */
+export function* renewSsoToken(updatesAppConfiguration: boolean): Steps<string | undefined> {
+  const service = BackendService.getInstance();
+  const login: unknown = yield call(() => service.getSSOToken());
+  const token = loginTokenOf(login);
+  if (token !== undefined) {
+    yield call(() => settingsStore.setJWTToken(token));
+    if (updatesAppConfiguration) {
+      yield put(updateAppConfigurationData({JWT_TOKEN: token}));
+    }
+  }
+  return token;
+}
+
+/**
  * Runs the attempt; on HTTP 401 renews the token with the sign-on service account, stores it and
  * repeats the attempt once as the rule says. Other errors, and any error of the renewal or the
  * repeat, go on to the caller: there is never a second renewal.
@@ -56,15 +73,7 @@ export function* refreshSsoToken<T>(attempt: Attempt<T>, rule: RefreshRule): Ste
       throw failure;
     }
   }
-  const service = BackendService.getInstance();
-  const login: unknown = yield call(() => service.getSSOToken());
-  const token = loginTokenOf(login);
-  if (token !== undefined) {
-    yield call(() => settingsStore.setJWTToken(token));
-    if (rule.updatesAppConfiguration) {
-      yield put(updateAppConfigurationData({JWT_TOKEN: token}));
-    }
-  }
+  const token = yield* renewSsoToken(rule.updatesAppConfiguration);
   if (rule.repeat === 'never' || (rule.repeat === 'whenTokenCame' && token === undefined)) {
     return undefined;
   }
