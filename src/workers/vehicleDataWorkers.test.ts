@@ -211,6 +211,24 @@ describe('watchGetVoipConfig', () => {
     ).not.toContain(PASSCODE);
   });
 
+  it('takes the account from the last record in key order', async () => {
+    const record = (id: string, voipId: string) => ({
+      type: 'vehicle',
+      id,
+      attributes: {voipId, voipPasscode: `pass-${id}`},
+    });
+    await w.dispatch(getVoipConfig());
+    await w.answer(numbers);
+    await w.answer({data: [record('7', 'sip-7'), record('3', 'sip-3'), record('x', '')]});
+    expect(delivered()).toEqual([]);
+    await w.dispatch(getVoipConfig());
+    await w.answer(numbers);
+    await w.answer({data: [record('7', 'sip-7'), record('3', 'sip-3')]});
+    expect(delivered()).toEqual([
+      {result: expect.objectContaining({voipId: 'sip-7', voipPassword: 'pass-7'})},
+    ]);
+  });
+
   it.each<[string, Settle[]]>([
     ['an account with an empty passcode', [answering(numbers), answering(account(''))]],
     ['the numbers not read', [noAnswer]],
