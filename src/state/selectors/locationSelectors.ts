@@ -72,7 +72,12 @@ export const isWithinArriveRadius: (state: AppState) => boolean = createSelector
     const coords = coordsOf(currentLocation);
     const latitude = coordinate(coords?.latitude);
     const longitude = coordinate(coords?.longitude);
-    if (latitude === undefined || longitude === undefined || !coords?.gpsConnected) {
+    if (
+      !coords ||
+      latitude === undefined ||
+      longitude === undefined ||
+      coords.gpsConnected === false
+    ) {
       return true;
     }
     const speed = Number(coords.speed ?? 0);

@@ -143,6 +143,13 @@ describe('movement-counted timers', () => {
     expect(counted).toEqual([5, 10, 15]);
   });
 
+  it('runs a timer set to count 0 on every moving fix, rather than counting below 0', () => {
+    const method = jest.fn();
+    timers.setCustomLocationInterval(method, 0);
+    drive(3);
+    expect(method).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['speed exactly 1.4', {latitude: 48.5, longitude: -123.5, speed: 1.4}],
     ['a standing vehicle', {latitude: 48.5, longitude: -123.5, speed: 0}],
