@@ -1,9 +1,9 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {connect} from 'react-redux';
+import {SignOnScreen} from './SignOnScreen';
+import {mapSignOnDispatch, mapSignOnState} from './signOnProps';
 
-/** The sign-on screen's place in the stack. */
-export function SignOnContainer(): React.JSX.Element {
-  return <View style={styles.screen} />;
-}
-
-const styles = StyleSheet.create({screen: {flex: 1}});
+/** The screen "Login": the sign-on screen joined to the store. */
+// The ref reaches the screen itself, for the tests that look at its undrawn fields.
+export const SignOnContainer = connect(mapSignOnState, mapSignOnDispatch, null, {
+  forwardRef: true,
+})(SignOnScreen);

@@ -1,0 +1,397 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {Provider} from 'react-redux';
+import {applyMiddleware, legacy_createStore, type Middleware} from 'redux';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
+import {settingsStore} from '../../foundation/settings/settingsStore';
+import {ActionTypes} from '../../state/actionTypes';
+import type {AppAction} from '../../state/actions';
+import {updateAppConfigurationData} from '../../state/creators/appConfigurationCreators';
+import {showDisclaimer, showPreChecklist} from '../../state/creators/pageFlagCreators';
+import {setProviderURLsStatusFailedWithInvalidVehicle} from '../../state/creators/providerCheckCreators';
+import {rehydratedCompleted} from '../../state/creators/sessionCreators';
+import {rootReducer} from '../../state/tree/rootReducer';
+import {configParameterValueAnswer} from '../../testing/configParameterValues';
+import {resetSimulatedDevice} from '../../testing/simulatedDevice';
+import {ADMIN_DIALOG_IDS, INVALID_ADMIN_PASSWORD} from './AdminPasswordDialog';
+import {ERROR_TOAST_IDS} from './ErrorToast';
+import {EMERGENCY_AREA_ID, EMERGENCY_LONG_PRESS_MS} from './EmergencyArea';
+import {SignOnContainer} from './SignOnContainer';
+import {SIGN_ON_FORM_IDS} from './SignOnForm';
+import {SIGN_ON_SCREEN_IDS, SignOnScreen} from './SignOnScreen';
+import {SignOnViewState} from './signOnView';
+
+type ScreenInstance = InstanceType<typeof SignOnScreen>;
+
+const ADMIN_PASSWORD = 'Fleet#42';
+const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+function recordingStore() {
+  const dispatched: AppAction[] = [];
+  const record: Middleware = () => next => action => {
+    dispatched.push(action as AppAction);
+    return next(action);
+  };
+  const store = legacy_createStore(rootReducer, applyMiddleware(record));
+  const typesDispatched = () => dispatched.map(action => action.type);
+  return {store, dispatched, typesDispatched};
+}
+
+type Rendered = ReturnType<typeof recordingStore> & {instance: () => ScreenInstance};
+
+/** The container on a store of its own, its setup flag read; `restored` dispatches the restore. */
+async function renderSignOn({
+  provisioned = true,
+  restored = true,
+  storeActions = [] as AppAction[],
+} = {}): Promise<Rendered> {
+  if (provisioned) {
+    await settingsStore.setSetupFlag();
+  }
+  const recording = recordingStore();
+  storeActions.forEach(action => recording.store.dispatch(action));
+  let instance: ScreenInstance | null = null;
+  await render(
+    <Provider store={recording.store}>
+      <SignOnContainer
+        ref={(ref: ScreenInstance | null) => {
+          instance = ref;
+        }}
+      />
+    </Provider>,
+  );
+  await act(async () => {});
+  if (restored) {
+    await act(async () => {
+      recording.store.dispatch(rehydratedCompleted());
+    });
+  }
+  return {
+    ...recording,
+    instance: () => {
+      if (!instance) {
+        throw new Error('the screen is not mounted');
+      }
+      return instance;
+    },
+  };
+}
+
+const adminPasswordRead = {
+  type: ActionTypes.GET_CONFIG_PARAMETER_VALUE_SUCCESS,
+  payload: configParameterValueAnswer([['driverAppAdminPassword', 'System', ADMIN_PASSWORD]]),
+};
+
+async function openAdminDialog(): Promise<void> {
+  await fireEvent(screen.getByTestId(SIGN_ON_SCREEN_IDS.adminArea), 'longPress');
+}
+
+async function confirmPassword(typed: string): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId(ADMIN_DIALOG_IDS.password), typed);
+  await fireEvent.press(screen.getByTestId(ADMIN_DIALOG_IDS.confirm));
+}
+
+/** A footer button's test id sits on its text; the touchable around it holds the state. */
+function footerButtonDisabled(testId: string): boolean {
+  let node = screen.getByTestId(testId).parent;
+  while (node && node.props.accessibilityState === undefined) {
+    node = node.parent;
+  }
+  return node?.props.accessibilityState?.disabled === true;
+}
+
+beforeEach(() => {
+  resetSimulatedDevice();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('SignOnScreen views', () => {
+  it('draws neither the form nor a spinner until the persisted state is restored', async () => {
+    await renderSignOn({restored: false});
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.signOn)).toBeNull();
+    expect(screen.queryByTestId(SIGN_ON_SCREEN_IDS.spinner)).toBeNull();
+  });
+
+  it('shows the form after the restore on a provisioned device, SIGN ON disabled', async () => {
+    await renderSignOn();
+    expect(screen.getByTestId(SIGN_ON_SCREEN_IDS.version).props.children).toBe('v2.1.2');
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.signOn)).toBeDisabled();
+  });
+
+  it('shows the setup view with the connection icon on a device that is not provisioned', async () => {
+    await renderSignOn({provisioned: false});
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.signOn)).toBeNull();
+    expect(screen.getByTestId('connectionStatustrue')).toBeTruthy();
+  });
+
+  it('on the restore clears the location-post flag and the loader, after clearing the API error', async () => {
+    const {typesDispatched} = await renderSignOn();
+    expect(typesDispatched()).toEqual(
+      expect.arrayContaining([
+        ActionTypes.API_ERROR_MSG,
+        ActionTypes.POST_AVL_FAILED,
+        ActionTypes.LOADER_DISABLE,
+      ]),
+    );
+    expect(typesDispatched().indexOf(ActionTypes.API_ERROR_MSG)).toBeLessThan(
+      typesDispatched().indexOf(ActionTypes.POST_AVL_FAILED),
+    );
+  });
+
+  it('puts the hardware id of a provisioned device into the application configuration', async () => {
+    const {store} = await renderSignOn();
+    expect(store.getState().appConfigurationData).toMatchObject({HARDWARE_ID: '356938035643809'});
+  });
+
+  it('draws a pending checklist in LOGIN before the store is ready, with its header', async () => {
+    await renderSignOn({restored: false, storeActions: [showPreChecklist(true)]});
+    expect(screen.getByTestId(SIGN_ON_SCREEN_IDS.checklistTitle).props.children).toBe(
+      'Pre-route vehicle check',
+    );
+    expect(screen.getByTestId(SIGN_ON_SCREEN_IDS.checklistText).props.children).toBe(
+      'Please confirm you have performed a vehicle pre-check.',
+    );
+  });
+
+  it('draws the pending disclaimer in the UNKNOWN view, its title in red', async () => {
+    const {instance} = await renderSignOn({storeActions: [showDisclaimer(true)]});
+    await act(async () => instance().setState({viewState: SignOnViewState.UNKNOWN}));
+    const title = screen.getByTestId(SIGN_ON_SCREEN_IDS.disclaimerTitle);
+    expect(title.props.children).toBe('WARNING');
+    expect(flat(title.props.style).color).toBe('#FF0000');
+    expect(screen.getByTestId('eMessageIcon_noemergency')).toBeTruthy();
+  });
+});
+
+describe('SignOnScreen controls', () => {
+  it.each([
+    [
+      'the form',
+      {},
+      [
+        SIGN_ON_SCREEN_IDS.adminArea,
+        SIGN_ON_FORM_IDS.driverId,
+        SIGN_ON_FORM_IDS.odometer,
+        SIGN_ON_FORM_IDS.callSign,
+        SIGN_ON_FORM_IDS.signOn,
+        SIGN_ON_SCREEN_IDS.version,
+        'connectionStatustrue',
+      ],
+    ],
+    [
+      'the checklist',
+      {restored: false, storeActions: [showPreChecklist(true)]},
+      [
+        SIGN_ON_SCREEN_IDS.checklistTitle,
+        SIGN_ON_SCREEN_IDS.checklistText,
+        SIGN_ON_SCREEN_IDS.checklistOk,
+        EMERGENCY_AREA_ID,
+      ],
+    ],
+  ])('in %s carry accessibility labels equal to their test ids', async (_view, options, ids) => {
+    await renderSignOn(options);
+    ids.forEach(id => expect(screen.getByTestId(id).props.accessibilityLabel).toBe(id));
+  });
+
+  it('labels the admin dialog and its invalid-password line with their test ids', async () => {
+    await renderSignOn({storeActions: [adminPasswordRead]});
+    await openAdminDialog();
+    await confirmPassword('wrong');
+    Object.values(ADMIN_DIALOG_IDS).forEach(id =>
+      expect(screen.getByTestId(id).props.accessibilityLabel).toBe(id),
+    );
+  });
+
+  it('keeps only the digits of " 1 2 3 " as the Driver ID that SIGN ON runs with', async () => {
+    const seen: Array<[string, string]> = [];
+    jest.spyOn(SignOnScreen.prototype, 'handleSignOn').mockImplementation(function (
+      this: ScreenInstance,
+    ) {
+      seen.push([this.state.badgeNr, this.state.meterValue]);
+    });
+    await renderSignOn();
+    await fireEvent.changeText(screen.getByTestId(SIGN_ON_FORM_IDS.driverId), ' 1 2 3 ');
+    await fireEvent.changeText(screen.getByTestId(SIGN_ON_FORM_IDS.odometer), ' 45 ');
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.signOn)).toBeEnabled();
+    await fireEvent.press(screen.getByTestId(SIGN_ON_FORM_IDS.signOn));
+    expect(seen).toEqual([['123', '45']]);
+  });
+
+  it('keeps SIGN ON disabled with Driver ID filled and Odometer empty', async () => {
+    await renderSignOn();
+    await fireEvent.changeText(screen.getByTestId(SIGN_ON_FORM_IDS.driverId), '123');
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.signOn)).toBeDisabled();
+  });
+
+  it.each([
+    ['Driver ID', SIGN_ON_FORM_IDS.driverId],
+    ['Odometer', SIGN_ON_FORM_IDS.odometer],
+  ])('clears the error line when %s is typed in', async (_field, testId) => {
+    const {instance} = await renderSignOn();
+    await act(async () => instance().setState({errorMsg: 'No Route Assigned'}));
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.errorLine).props.children).toBe('No Route Assigned');
+    await fireEvent.changeText(screen.getByTestId(testId), '7');
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.errorLine)).toBeNull();
+  });
+
+  it('makes the card taller and shows the invalid-vehicle text while the vehicle is invalid', async () => {
+    await renderSignOn();
+    const plainHeight = flat(screen.getByTestId(SIGN_ON_FORM_IDS.card).props.style).height;
+    await renderSignOn({storeActions: [setProviderURLsStatusFailedWithInvalidVehicle()]});
+    const cards = screen.getAllByTestId(SIGN_ON_FORM_IDS.card);
+    expect(flat(cards[cards.length - 1].props.style).height).toBe(plainHeight + 60);
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.errorLine).props.children).toBe(
+      'Invalid vehicle id, Please contact an administrator.',
+    );
+  });
+
+  it('wires Agree, OK and the emergency areas to their handlers', async () => {
+    const agree = jest.spyOn(SignOnScreen.prototype, 'handleAgree');
+    const ok = jest.spyOn(SignOnScreen.prototype, 'handleOkPress');
+    const emergency = jest.spyOn(SignOnScreen.prototype, 'handleEmergencyMessage');
+    const {instance, store} = await renderSignOn({storeActions: [showDisclaimer(true)]});
+    await act(async () => instance().setState({viewState: SignOnViewState.UNKNOWN}));
+    await fireEvent.press(screen.getByTestId(SIGN_ON_SCREEN_IDS.agree));
+    const area = screen.getByTestId(EMERGENCY_AREA_ID);
+    expect(area.props.delayLongPress ?? EMERGENCY_LONG_PRESS_MS).toBe(EMERGENCY_LONG_PRESS_MS);
+    await fireEvent(area, 'longPress');
+    await act(async () => {
+      store.dispatch(showDisclaimer(false));
+      store.dispatch(showPreChecklist(true));
+    });
+    await fireEvent.press(screen.getByTestId(SIGN_ON_SCREEN_IDS.checklistOk));
+    await fireEvent(screen.getByTestId(EMERGENCY_AREA_ID), 'longPress');
+    expect([agree, ok, emergency].map(spy => spy.mock.calls.length)).toEqual([1, 1, 2]);
+  });
+
+  it("hands the terminal's emergency key to the screen's emergency handler", async () => {
+    const emergency = jest.spyOn(SignOnScreen.prototype, 'handleEmergencyMessage');
+    await renderSignOn();
+    TabrelKeyService.onEmergencyPinDetected();
+    expect(emergency).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SignOnScreen admin gate', () => {
+  it('keeps CONFIRM disabled while the password is empty', async () => {
+    await renderSignOn({storeActions: [adminPasswordRead]});
+    await openAdminDialog();
+    expect(screen.getByTestId(ADMIN_DIALOG_IDS.title).props.children).toBe('Admin Password');
+    expect(footerButtonDisabled(ADMIN_DIALOG_IDS.confirm)).toBe(true);
+    await fireEvent.changeText(screen.getByTestId(ADMIN_DIALOG_IDS.password), 'F');
+    expect(footerButtonDisabled(ADMIN_DIALOG_IDS.confirm)).toBe(false);
+  });
+
+  it('masks the typed password', async () => {
+    await renderSignOn({storeActions: [adminPasswordRead]});
+    await openAdminDialog();
+    expect(screen.getByTestId(ADMIN_DIALOG_IDS.password).props.secureTextEntry).toBe(true);
+  });
+
+  it('refuses the right letters in the wrong case and stays open', async () => {
+    await renderSignOn({storeActions: [adminPasswordRead]});
+    await openAdminDialog();
+    await confirmPassword(ADMIN_PASSWORD.toLowerCase());
+    expect(screen.getByTestId(ADMIN_DIALOG_IDS.invalid).props.children).toBe(
+      INVALID_ADMIN_PASSWORD,
+    );
+    expect(screen.getByTestId(ADMIN_DIALOG_IDS.title)).toBeTruthy();
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.signOn)).toBeTruthy();
+  });
+
+  it('opens setup for the exact password: dialog closed, banner hidden', async () => {
+    const {instance} = await renderSignOn({storeActions: [adminPasswordRead]});
+    await act(async () => instance().setState({bannerVisible: true}));
+    expect(screen.getByText('Please sign on as soon as it is safe')).toBeTruthy();
+    await openAdminDialog();
+    await confirmPassword(ADMIN_PASSWORD);
+    expect(screen.queryByTestId(ADMIN_DIALOG_IDS.title)).toBeNull();
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.signOn)).toBeNull();
+    expect(screen.queryByText('Please sign on as soon as it is safe')).toBeNull();
+    expect(screen.getByTestId('connectionStatustrue')).toBeTruthy();
+  });
+
+  it('keeps the gate shut without the server parameter', async () => {
+    await renderSignOn();
+    await openAdminDialog();
+    await confirmPassword(ADMIN_PASSWORD);
+    expect(screen.getByTestId(ADMIN_DIALOG_IDS.invalid)).toBeTruthy();
+  });
+
+  it('clears the refusal on GO BACK', async () => {
+    await renderSignOn({storeActions: [adminPasswordRead]});
+    await openAdminDialog();
+    await confirmPassword('wrong');
+    await fireEvent.press(screen.getByTestId(ADMIN_DIALOG_IDS.goBack));
+    expect(screen.queryByTestId(ADMIN_DIALOG_IDS.title)).toBeNull();
+    await openAdminDialog();
+    expect(screen.queryByTestId(ADMIN_DIALOG_IDS.invalid)).toBeNull();
+  });
+
+  it('re-arms the leave-garage watch and empties the typed fields even after a wrong password', async () => {
+    const {instance} = await renderSignOn({storeActions: [adminPasswordRead]});
+    await fireEvent.changeText(screen.getByTestId(SIGN_ON_FORM_IDS.driverId), '123');
+    await fireEvent.changeText(screen.getByTestId(SIGN_ON_FORM_IDS.odometer), '45');
+    instance().leaveGarageSignOffCalled = true;
+    await openAdminDialog();
+    await confirmPassword('wrong');
+    expect(instance().leaveGarageSignOffCalled).toBe(false);
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.signOn)).toBeDisabled();
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.driverId).props.value ?? '').toBe('');
+  });
+
+  it('clears the error line and the toast when the admin area is held', async () => {
+    const {instance} = await renderSignOn();
+    await act(async () =>
+      instance().setState({errorMsg: 'No Route Assigned', apiErrorMsg: 'Network Error'}),
+    );
+    await openAdminDialog();
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.errorLine)).toBeNull();
+    expect(screen.queryByTestId(ERROR_TOAST_IDS.text)).toBeNull();
+  });
+});
+
+describe('SignOnScreen leaving setup', () => {
+  it('returns to the form with the provisioned call sign and asks for the server parameters', async () => {
+    const {instance, typesDispatched} = await renderSignOn({
+      provisioned: false,
+      storeActions: [updateAppConfigurationData({CALL_SIGN: '7'})],
+    });
+    const before = typesDispatched().length;
+    await act(async () => instance().onExitSetup());
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.callSign).props.placeholder).toBe('7');
+    expect(typesDispatched().slice(before)).toEqual(
+      expect.arrayContaining([
+        ActionTypes.API_ERROR_MSG,
+        ActionTypes.GET_CONFIG_PARAMETER_VALUE_SAGA,
+        ActionTypes.UPDATE_NATIVE_REQUEST_CLIENT_OPTIONS,
+      ]),
+    );
+  });
+
+  it('stays in setup while no call sign is known', async () => {
+    const {instance} = await renderSignOn({provisioned: false});
+    await act(async () => instance().onExitSetup());
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.signOn)).toBeNull();
+  });
+});
+
+describe('SignOnScreen error toast', () => {
+  it('draws an 80-character text in the wide box and closes it by the cross', async () => {
+    const {instance} = await renderSignOn();
+    const text = 'x'.repeat(80);
+    await act(async () => instance().setState({apiErrorMsg: text}));
+    expect(screen.getByTestId(ERROR_TOAST_IDS.text).props.children).toBe(text);
+    const wideWidth = flat(screen.getByTestId(ERROR_TOAST_IDS.box).props.style).width;
+    await act(async () => instance().setState({apiErrorMsg: 'short'}));
+    expect(flat(screen.getByTestId(ERROR_TOAST_IDS.box).props.style).width).toBeLessThan(wideWidth);
+    await fireEvent.press(screen.getByTestId(ERROR_TOAST_IDS.cross));
+    expect(screen.queryByTestId(ERROR_TOAST_IDS.text)).toBeNull();
+    await act(async () => instance().setState({apiErrorMsg: text}));
+    expect(screen.queryByTestId(ERROR_TOAST_IDS.text)).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {resources} from '../../foundation/resources/resources';
+
+export type SpinnerOverlayProps = Readonly<{visible: boolean; caption: string; testID: string}>;
+
+/** A full-screen spinner over everything below it, its caption underneath; nothing while off. */
+export function SpinnerOverlay({
+  visible,
+  caption,
+  testID,
+}: SpinnerOverlayProps): React.JSX.Element | null {
+  if (!visible) {
+    return null;
+  }
+  return (
+    <View style={styles.overlay} accessibilityLabel={testID} testID={testID}>
+      <ActivityIndicator size="large" color={resources.color.white} />
+      <Text style={[styles.caption, resources.style.loginScreen.spinner_txt]}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  caption: {color: resources.color.white, marginTop: 16},
+});
