@@ -12,6 +12,7 @@ import {configureStore} from '../../src/state/configureStore';
 import {updateLogs} from '../../src/state/creators/diagnosticLogCreators';
 import {getDriver} from '../../src/state/creators/driverCreators';
 import {storeReference} from '../../src/state/tree/storeReference';
+import {configParameterValueAnswer} from '../../src/testing/configParameterValues';
 
 /**
  * What the browser tests may reach inside the e2e page (window.__e2e). Only e2e.html loads this;
@@ -32,3 +33,4 @@ e2eHooks.simulatedModule = (name: string) => webSimulatedModules()[name];
 e2eHooks.store = () => storeReference.store ?? configureStore();
 e2eHooks.creators = {getDriver, updateLogs};
 e2eHooks.startMonitorService = startMonitorService;
+e2eHooks.configParameterValueAnswer = configParameterValueAnswer;
