@@ -45,6 +45,11 @@ interface HarnessOptions {
   restClient?: 'fake' | 'device';
   /** A worker the file's store runs, reaching the back end through the process's one service. */
   worker?: Saga;
+  /**
+   * The file's store, of the test's own assembly, telling `record` of every action; its workers,
+   * too, reach the back end through the process's one service.
+   */
+  store?: (record: (action: AppAction) => void) => AppStore;
 }
 
 const dispatched: AppAction[] = [];
@@ -55,18 +60,21 @@ const record: Middleware = () => next => action => {
 
 let store: AppStore | undefined;
 
+/** The reducers, recording every action, and a worker runner running `worker` if given. */
+function recordingStore(worker?: Saga): AppStore {
+  const workerRunner = createSagaMiddleware();
+  const made = legacy_createStore(rootReducer, applyMiddleware(workerRunner, record));
+  if (worker) {
+    workerRunner.run(worker);
+  }
+  return made as unknown as AppStore;
+}
+
 /** The file's one store, published once: it records every action dispatched to it. */
-function publishedStore(worker?: Saga): AppStore {
+function publishedStore({worker, store: make}: HarnessOptions = {}): AppStore {
   if (!store) {
-    const workerRunner = createSagaMiddleware();
-    store = legacy_createStore(
-      rootReducer,
-      applyMiddleware(workerRunner, record),
-    ) as unknown as AppStore;
+    store = make ? make(action => dispatched.push(action)) : recordingStore(worker);
     storeReference.publish(store);
-    if (worker) {
-      workerRunner.run(worker);
-    }
   }
   return store;
 }
@@ -87,12 +95,18 @@ export function useBackendService({
   settings = () => ({}),
   restClient = 'fake',
   worker,
+  store: makeStore,
 }: HarnessOptions = {}) {
+  const ownService = worker === undefined && makeStore === undefined;
   const harness = {
     service: undefined as unknown as BackendServiceInstance,
     rest: undefined as unknown as FakeNativeRestClient,
     get store() {
       return publishedStore();
+    },
+    /** Forgets the actions recorded so far: the test's own begin now. */
+    forgetActions: () => {
+      dispatched.length = 0;
     },
     /** Every action dispatched since the test began. */
     actions: (type?: string) =>
@@ -126,13 +140,13 @@ export function useBackendService({
 
   beforeEach(async () => {
     resetSimulatedDevice();
-    publishedStore(worker);
+    publishedStore({worker, store: makeStore});
     dispatched.length = 0;
     if (restClient === 'fake') {
       harness.rest = installFakeNativeRestClient();
     }
     await seedSettings({...TEST_SETTINGS, ...settings()});
-    harness.service = worker ? BackendService.getInstance() : new BackendServiceInstance();
+    harness.service = ownService ? new BackendServiceInstance() : BackendService.getInstance();
     if (online) {
       emitNetworkState(netInfoState(true, '4g'));
     }
@@ -141,7 +155,7 @@ export function useBackendService({
   });
 
   afterEach(() => {
-    if (!worker) {
+    if (ownService) {
       networkStateMonitor.removeListener(harness.service.netInfoEventName);
     }
   });

@@ -1,27 +1,31 @@
+import {takeEvery} from 'redux-saga/effects';
 import type {AppAction} from '../state/actions';
+import {assembleStore} from '../state/configureStore';
+import type {AppStore} from '../state/tree/storeReference';
 import {rootWorker} from '../workers/rootWorker';
 import {useBackendService} from './backendServiceHarness';
 import type {FakeRestRequest} from './fakeNativeRestClient';
 
-type Options = Omit<NonNullable<Parameters<typeof useBackendService>[0]>, 'worker' | 'restClient'>;
+type Options = Omit<NonNullable<Parameters<typeof useBackendService>[0]>, 'store' | 'restClient'>;
+
+/** The app's store as it is assembled, with the root worker running and every action recorded. */
+export function workerStore(record: (action: AppAction) => void): AppStore {
+  const {store, workerRunner} = assembleStore();
+  workerRunner.run(function* recordEveryAction() {
+    yield takeEvery('*', record);
+  });
+  workerRunner.run(rootWorker);
+  return store;
+}
 
 /**
- * The root worker on the file's real store with fake timers, reaching the back end through the
+ * The root worker on the file's assembled store with fake timers, reaching the back end through the
  * process's one `BackendService` over the fake device client, which the test answers request by
  * request in the order they went out.
  */
 export function useWorkers(options: Options = {}) {
-  const h = useBackendService({...options, worker: rootWorker});
+  const h = useBackendService({...options, store: workerStore});
   let settled = 0;
-
-  beforeEach(() => {
-    settled = 0;
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
 
   /** Lets the workers, the settings reads and the client's promise chains run on. */
   const settle = async () => {
@@ -29,6 +33,18 @@ export function useWorkers(options: Options = {}) {
       await jest.advanceTimersByTimeAsync(0);
     }
   };
+
+  // The store restores the persisted state first; a test begins once that is done.
+  beforeEach(async () => {
+    settled = 0;
+    jest.useFakeTimers();
+    await settle();
+    h.forgetActions();
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
 
   /** The next request not yet settled, once a worker has sent it. */
   async function next(): Promise<FakeRestRequest> {
