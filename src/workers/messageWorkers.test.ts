@@ -25,6 +25,26 @@ const messageList = (...messages: Message[]) => ({
   data: messages.map(({id, ...attributes}) => ({type: 'cannedMessage', id, attributes})),
 });
 
+describe('a renewal on HTTP 401 that brings no token', () => {
+  const w = useWorkers();
+
+  it.each([
+    ['the message read', getCannedMessage(null, FILTER), `/canned-message/${FILTER}`],
+    ['the template read', getCannedMessageTemplate(), '/canned-message-template'],
+  ])('repeats %s once with the token it had', async (_, request, path) => {
+    await w.dispatch(request);
+    await w.fail(failedRequest(401, undefined));
+    await w.answer({data: {}});
+    await w.fail(failedRequest(401, undefined));
+    expect(w.sent().map(r => [r.path, r.authorization])).toEqual([
+      [path, 'Bearer jwt-of-the-driver'],
+      ['/login', expect.stringMatching(/^Basic /)],
+      [path, 'Bearer jwt-of-the-driver'],
+    ]);
+    expect(w.actions(ActionTypes.UPDATE_APP_CONFIGURATION_DATA)).toEqual([]);
+  });
+});
+
 describe('watchCannedMessage', () => {
   const w = useWorkers();
   const failures = () => w.payloads(ActionTypes.GET_CANNED_MESSAGE_FAILED);
