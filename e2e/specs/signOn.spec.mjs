@@ -44,6 +44,7 @@ export default [
     async run({page, baseURL, shot}) {
       await openSignOn(page, baseURL, {provisioned: true});
       await page.getByTestId('buttonSignOn').waitFor();
+      await page.getByTestId('inputDriverIdSignOn').fill('123');
       await holdAdminArea(page);
       const title = page.getByTestId('TitleAdminPasswordAdminpopup');
       await title.waitFor();
@@ -76,6 +77,7 @@ export default [
       await invalid.waitFor();
       assert.equal(await invalid.textContent(), 'Invalid Admin Password');
       await shot('signon-admin');
+      assert.equal(await page.getByTestId('inputDriverIdSignOn').inputValue(), '');
 
       await password.fill(ADMIN_PASSWORD);
       await page.getByTestId('confirmButtonAdminPopup').click();
