@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {resources} from '../../foundation/resources/resources';
+import {INVALID_DRIVER_ID} from '../../state/selectors/appStateSelectors';
 import {IconTextInput} from '../panels/IconTextInput';
 import {panelMetrics} from '../panels/panelMetrics';
 import {errorLineCanShow, errorLineText, isSignOnEnabled, type FormFacts} from './signOnFormRules';
@@ -15,8 +16,7 @@ export const SIGN_ON_FORM_IDS = Object.freeze({
   errorLine: 'textErrorMsgSignOn',
 });
 
-export const INVALID_DRIVER_ID = 'Invalid Driver ID';
-export const INVALID_ODOMETER_VALUE = 'Invalid Odometer Value';
+const INVALID_ODOMETER_VALUE = 'Invalid Odometer Value';
 const ODOMETER_MAX_LENGTH = 6;
 
 export type SignOnFormProps = Readonly<{
