@@ -10,7 +10,8 @@ import {keyValueStore} from '../../src/platform/keyValueStore';
 import {webSimulatedModules} from '../../src/platform/sim/webEnvironment';
 import {configureStore} from '../../src/state/configureStore';
 import {updateLogs} from '../../src/state/creators/diagnosticLogCreators';
-import {getDriver} from '../../src/state/creators/driverCreators';
+import {getDriver, postDriverStateEvent} from '../../src/state/creators/driverCreators';
+import {postRouteExecEvent} from '../../src/state/creators/routeCreators';
 import {storeReference} from '../../src/state/tree/storeReference';
 import {configParameterValueAnswer} from '../../src/testing/configParameterValues';
 
@@ -31,6 +32,6 @@ e2eHooks.MonitorService = MonitorService;
 e2eHooks.simulatedModule = (name: string) => webSimulatedModules()[name];
 /** The page's one store with its workers running, assembled on first use. */
 e2eHooks.store = () => storeReference.store ?? configureStore();
-e2eHooks.creators = {getDriver, updateLogs};
+e2eHooks.creators = {getDriver, updateLogs, postDriverStateEvent, postRouteExecEvent};
 e2eHooks.startMonitorService = startMonitorService;
 e2eHooks.configParameterValueAnswer = configParameterValueAnswer;

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+
+const control = async (backendURL, method, path) => {
+  const text = await (await fetch(`${backendURL}/_sim${path}`, {method})).text();
+  return text ? JSON.parse(text) : undefined;
+};
+
+const STOPS = ['41001', '41002', '41003'];
+
+/** The store's outbox as the page holds it: queued stop ids, and whether it may send. */
+const outboxOf = page =>
+  page.evaluate(() => {
+    const offline = window.__e2e.store().getState().offline;
+    return {
+      stops: (offline?.outbox ?? []).map(
+        a => a.meta.offline.effect.data.order?.content?.stopId ?? a.type,
+      ),
+      online: offline?.online,
+      restored: offline?.restored === true,
+    };
+  });
+
+export default [
+  {
+    name: 'route events queued offline survive a reload and reach the back end once each, in order',
+    async run({page, baseURL, backendURL, shot}) {
+      assert.ok(backendURL, 'the back-end simulator is running');
+      await control(backendURL, 'POST', '/reset');
+      await page.goto(`${baseURL}/e2e.html`);
+      await page.waitForFunction(() => window.__e2e.store().getState().offline?.online);
+
+      // Signed on through the outbox, as the sign-on screen will do it.
+      await page.evaluate(async backend => {
+        const {BackendService, settingsStore, store, creators} = window.__e2e;
+        await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
+        await settingsStore.setSSOURL(`${backend}/sso`);
+        const login = await BackendService.getInstance().getSSOToken(undefined, false);
+        await settingsStore.setJWTToken(login.entities.LoginDataObject.data.token);
+        store().dispatch(
+          creators.postDriverStateEvent({
+            type: 'signOn',
+            badgeNr: '4417',
+            driverId: '4417',
+            time: new Date().toISOString(),
+            vehicle: {id: '3042', callsign: '742'},
+          }),
+        );
+      }, backendURL);
+      await page.waitForFunction(() => window.__e2e.store().getState().offline.outbox.length === 0);
+
+      try {
+        await control(backendURL, 'POST', '/network/offline');
+        await page.waitForFunction(() => window.__e2e.store().getState().offline.online === false);
+        await control(backendURL, 'DELETE', '/received');
+        await page.evaluate(stops => {
+          const {store, creators} = window.__e2e;
+          stops.forEach((stopId, index) =>
+            store().dispatch(
+              creators.postRouteExecEvent({
+                routeId: '8021',
+                content: {
+                  type: 'arrive',
+                  actualTime: new Date(Date.now() + index * 60000).toISOString(),
+                  stopId,
+                },
+                driver: {id: '4417', badgeNr: '4417', name: 'Marisol Quintero'},
+                vehicle: {
+                  id: '3042',
+                  callsign: '742',
+                  location: {coord: {lat: 48.4222, lng: -123.3543}},
+                },
+                source: {type: 'driverApp'},
+              }),
+            ),
+          );
+        }, STOPS);
+        await page.waitForFunction(count => {
+          const stored = localStorage.getItem('reduxPersist:offline');
+          return stored !== null && JSON.parse(stored).outbox.length === count;
+        }, STOPS.length);
+
+        await page.reload();
+        await page.waitForFunction(
+          () => window.__e2e.store().getState().storeReady.storeFlag === true,
+        );
+        assert.deepEqual(await outboxOf(page), {stops: STOPS, online: false, restored: true});
+        await shot('outbox-restored-offline');
+      } finally {
+        await control(backendURL, 'POST', '/network/online');
+      }
+
+      await page.waitForFunction(
+        () => window.__e2e.store().getState().offline.outbox.length === 0,
+        null,
+        {timeout: 20000},
+      );
+      const received = (await control(backendURL, 'GET', '/received?service=avlm')).data
+        .filter(request => request.method === 'POST' && request.path.endsWith('/route-exec-event'))
+        .map(request => request.body.data.attributes.content.stopId);
+      assert.deepEqual(received, STOPS);
+
+      const performed = await page.evaluate(async () => {
+        const body =
+          await window.__e2e.BackendService.getInstance().getRouteExecWithIdByPassNormalizr('8021');
+        return body.data.attributes.stopPoints.map(stop => [
+          stop.id,
+          Boolean(stop.arriveActual?.time),
+        ]);
+      });
+      assert.deepEqual(
+        performed.filter(([, arrived]) => arrived).map(([id]) => id),
+        STOPS,
+      );
+    },
+  },
+];
