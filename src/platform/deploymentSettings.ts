@@ -25,6 +25,9 @@ export interface DeploymentSettings {
   SSO_DRIVER_PASSWORD: string;
   SSO_ADMIN_USERNAME: string;
   SSO_ADMIN_PASSWORD: string;
+  /** Where the vehicle is taken to be before any fix: a point of the operator's service area. */
+  DEFAULT_LATITUDE: number;
+  DEFAULT_LONGITUDE: number;
 }
 
 export const deploymentSettings: Readonly<DeploymentSettings> = Object.freeze({...settings});

@@ -56,14 +56,25 @@ export interface LogUploadConditions {
  * sent (0 when offline, logging is off, nothing is kept or the batch waits for more).
  */
 export function uploadKeptLogs(store: LogUploadStore, conditions: LogUploadConditions): number {
+  return uploadLogBatch(getSentryLogs(store.getState()), conditions, count =>
+    store.dispatch(removeLogsFromStore(count)),
+  );
+}
+
+/** The same upload for a caller that holds the kept lines and the drop creator itself (a screen). */
+export function uploadLogBatch(
+  entries: readonly unknown[] | undefined,
+  conditions: LogUploadConditions,
+  removeLogs: (count: number) => unknown,
+): number {
   if (!conditions.connected || !conditions.loggingEnabled) {
     return 0;
   }
-  const batch = headLogBatch(getSentryLogs(store.getState()) ?? []);
+  const batch = headLogBatch(entries ?? []);
   if (!batch || (conditions.onlyFullBatch && !batch.full)) {
     return 0;
   }
   sentryCaptureMessage(batch.text).catch(() => undefined);
-  store.dispatch(removeLogsFromStore(batch.count));
+  removeLogs(batch.count);
   return batch.count;
 }

@@ -29,7 +29,9 @@ jest.mock('../../platform/deploymentSettings', () => ({
 }));
 
 // The mocked build-time settings, which a test may change.
-const mockBuildTime = deploymentSettings as {-readonly [K in keyof DeploymentSettings]: string};
+const mockBuildTime = deploymentSettings as {
+  -readonly [K in keyof DeploymentSettings]: DeploymentSettings[K];
+};
 
 const files = () => simulatedModule<SimReactNativeFs>('ReactNativeFs');
 const nativeCopies = () => simulatedModule<SimStorageAPI>('storageAPI');

@@ -78,7 +78,12 @@ function countSetter(key: string): (count?: number) => Promise<void> {
   };
 }
 
-const UPGRADE_DEFAULTS = new Map<string, keyof DeploymentSettings>([
+/** The settings of the deployment that are texts. */
+type TextSettingName = {
+  [K in keyof DeploymentSettings]: DeploymentSettings[K] extends string ? K : never;
+}[keyof DeploymentSettings];
+
+const UPGRADE_DEFAULTS = new Map<string, TextSettingName>([
   [LOCAL_STORAGE_KEY_UPGRADE_DOWNLOAD_LOCATION, 'DEFAULT_UPGRADE_DOWNLOAD_LOCATION'],
   [LOCAL_STORAGE_KEY_UPGRADE_SET, 'DEFAULT_UPGRADE_SET'],
   [LOCAL_STORAGE_KEY_UPGRADE_SERVER_ADDRESS, 'DEFAULT_UPGRADE_URL'],

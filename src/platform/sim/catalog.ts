@@ -6,6 +6,8 @@ import {SimForegroundService} from './SimForegroundService';
 import {SimLocationAPI} from './SimLocationAPI';
 import {SimMonitorAPI} from './SimMonitorAPI';
 import {SimNativeRestClient} from './SimNativeRestClient';
+import {SimPermissionAPI} from './SimPermissionAPI';
+import {SimPermissionsAndroid} from './SimPermissionsAndroid';
 import {SimReactNativeFs} from './SimReactNativeFs';
 import {SimSimulatorModule} from './SimSimulatorModule';
 import {SimStorageAPI} from './SimStorageAPI';
@@ -38,5 +40,7 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     }),
     monitorAPI: SimMonitorAPI(env),
     ForegroundService: SimForegroundService(env),
+    PermissionsAndroid: SimPermissionsAndroid(env),
+    permissionAPI: SimPermissionAPI(env),
   };
 }

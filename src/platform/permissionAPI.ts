@@ -1,0 +1,21 @@
+import {nativeMethod, notifyNative} from './native';
+
+export const PERMISSION_API = 'permissionAPI';
+
+/** The app's own native permission helper. */
+export interface PermissionApi {
+  /** Has the native side ask for the permissions it needs itself. */
+  checkPermissions(): void;
+  /** Whether the app may use the external storage, whatever the runtime permission says. */
+  isExternalStorageEnabled(): Promise<boolean>;
+}
+
+export function permissionMethod<K extends keyof PermissionApi>(
+  method: K,
+): PermissionApi[K] | undefined {
+  return nativeMethod<PermissionApi, K>(PERMISSION_API, method);
+}
+
+export function notifyPermissionApi(method: 'checkPermissions'): void {
+  notifyNative<PermissionApi, typeof method>(PERMISSION_API, method);
+}
