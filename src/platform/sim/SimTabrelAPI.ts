@@ -35,8 +35,10 @@ export function SimTabrelAPI(env: SimEnvironment): SimTabrelAPI {
     gpsConnectionStateChanged(fresh) {
       told.record('gpsConnectionStateChanged', [fresh]);
     },
+    // A reboot of the terminal restarts the app with it.
     rebootTabrel() {
       told.record('rebootTabrel', []);
+      env.restartApp?.();
     },
     answerDefaultKeyMapping(next) {
       answer = next;

@@ -6,6 +6,8 @@ import {SimForegroundService} from './SimForegroundService';
 import {SimLocationAPI} from './SimLocationAPI';
 import {SimMonitorAPI} from './SimMonitorAPI';
 import {SimNativeRestClient} from './SimNativeRestClient';
+import {SimNotificationAPI} from './SimNotificationAPI';
+import {SimOsUpgradeAPI} from './SimOsUpgradeAPI';
 import {SimPermissionAPI} from './SimPermissionAPI';
 import {SimPermissionsAndroid} from './SimPermissionsAndroid';
 import {SimReactNativeFs} from './SimReactNativeFs';
@@ -14,6 +16,7 @@ import {SimStorageAPI} from './SimStorageAPI';
 import {SimSystemInfoAPI} from './SimSystemInfoAPI';
 import {SimTabrelAPI} from './SimTabrelAPI';
 import {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
+import {SimUpgradeAPI} from './SimUpgradeAPI';
 
 /**
  * Every simulated native module, by the name the native side registers it under. One list
@@ -42,5 +45,8 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     ForegroundService: SimForegroundService(env),
     PermissionsAndroid: SimPermissionsAndroid(env),
     permissionAPI: SimPermissionAPI(env),
+    upgradeAPI: SimUpgradeAPI(),
+    osUpgradeAPI: SimOsUpgradeAPI(),
+    notificationAPI: SimNotificationAPI(),
   };
 }

@@ -64,11 +64,18 @@ async function simulatorDrive(): Promise<SimDriveFix[]> {
 }
 
 let modules: Record<string, object> | undefined;
+let persistence: SimPersistence | undefined;
+
+/** The simulated device's storage, kept in the browser across page reloads. */
+export function webSimPersistence(): SimPersistence {
+  persistence ??= new LocalStoragePersistence();
+  return persistence;
+}
 
 export function webSimulatedModules(): Record<string, object> {
   if (!modules) {
     modules = createSimulatedModules({
-      persistence: new LocalStoragePersistence(),
+      persistence: webSimPersistence(),
       events: simEvents,
       restartApp: () => window.location.reload(),
       every,
