@@ -1,5 +1,6 @@
 import QuilmarApi, {BrevanQuilmarApiOptions} from '../../src/api';
 import {startMonitorService} from '../../src/app/startMonitorService';
+import {startPushMessaging} from '../../src/app/startPushMessaging';
 import {BackendService} from '../../src/backend/BackendService';
 import {TabrelKeyService} from '../../src/foundation/device/TabrelKeyService';
 import {MonitorService} from '../../src/foundation/monitor/MonitorService';
@@ -14,6 +15,7 @@ import {getDriver, postDriverStateEvent} from '../../src/state/creators/driverCr
 import {postRouteExecEvent} from '../../src/state/creators/routeCreators';
 import {storeReference} from '../../src/state/tree/storeReference';
 import {configParameterValueAnswer} from '../../src/testing/configParameterValues';
+import {PushClient} from '../../src/workers/push/PushClient';
 
 /**
  * What the browser tests may reach inside the e2e page (window.__e2e). Only e2e.html loads this;
@@ -35,3 +37,5 @@ e2eHooks.store = () => storeReference.store ?? configureStore();
 e2eHooks.creators = {getDriver, updateLogs, postDriverStateEvent, postRouteExecEvent};
 e2eHooks.startMonitorService = startMonitorService;
 e2eHooks.configParameterValueAnswer = configParameterValueAnswer;
+e2eHooks.startPushMessaging = startPushMessaging;
+e2eHooks.PushClient = PushClient;

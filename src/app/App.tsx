@@ -7,7 +7,9 @@ import {TabrelKeyService} from '../foundation/device/TabrelKeyService';
 import {configureStore} from '../state/configureStore';
 import {ErrorBoundary} from './ErrorBoundary';
 import {QuilmarDriverStackNavigator, type StackScreens} from './QuilmarDriverStackNavigator';
+import {startMessagePolling} from './startMessagePolling';
 import {startMonitorService} from './startMonitorService';
+import {startPushMessaging, stopPushMessaging} from './startPushMessaging';
 
 // Once, when the root component's module is loaded, after the services it imports were made.
 const store = configureStore();
@@ -34,6 +36,12 @@ export class App extends React.Component<AppProps> {
   componentDidMount(): void {
     TabrelKeyService.initializeTabrelKeyService();
     startMonitorService(store, this.backendService);
+    startMessagePolling(store);
+    startPushMessaging();
+  }
+
+  componentWillUnmount(): void {
+    stopPushMessaging();
   }
 
   render(): React.JSX.Element {

@@ -5,7 +5,6 @@ import {isEmergencyExists} from '../../foundation/utils/emergencyState';
 import {isJson} from '../../foundation/utils/isJson';
 import {CannedMessageOrder} from '../../api/records/CannedMessageOrder';
 import {sendLocalNotification} from '../../platform/notificationAPI';
-import type {PushMessage} from '../../platform/pushMessaging.types';
 import {notifyTabrelApi} from '../../platform/tabrel';
 import {ActionTypes} from '../../state/actionTypes';
 import {
@@ -94,7 +93,7 @@ const updateBody = (data: JsonRecord, text?: string): PushMessageBody =>
   text !== undefined ? {body: text} : (pushMessageBody(data.message) ?? {});
 
 function handleRouteUpdatePush(
-  message: PushMessage,
+  message: unknown,
   data: JsonRecord,
   text?: string,
   background = false,
@@ -123,7 +122,7 @@ function handleRouteUpdatePush(
 }
 
 function handleCallGetRoutePush(
-  message: PushMessage,
+  message: unknown,
   data: JsonRecord,
   text?: string,
   background = false,
@@ -150,7 +149,7 @@ function handleNoShowPush(data: JsonRecord, notification: JsonRecord): void {
 }
 
 function handleDataMessage(
-  message: PushMessage,
+  message: unknown,
   data: JsonRecord,
   background: boolean,
 ): Promise<void> | void {
@@ -176,7 +175,7 @@ function handleDataMessage(
  * route update or route-event notice, a no-show answer, or new messages to fetch. Registered for
  * the foreground, background, opened-app and launching messages alike.
  */
-export async function onFCMNotification(message: PushMessage, background = false): Promise<void> {
+export async function onFCMNotification(message: unknown, background = false): Promise<void> {
   const data = recordOrEmpty(getPushField(message, 'data'));
   if (isJson(data.message)) {
     await handleDataMessage(message, data, background);
