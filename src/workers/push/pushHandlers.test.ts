@@ -102,6 +102,22 @@ describe('an emergency reply of dispatch', () => {
       obj: {id: '602', order: {ackTime: '2026-12-28T08:00:00.000Z'}},
     });
   });
+  it('acknowledges one that names no message, while none is stored, rather than matching two blanks', async () => {
+    recording.store.dispatch(setEmergencyState('sent'));
+    recording.clear();
+    await onFCMNotification(
+      dataMessage({eId: '1', messageId: '603'}, {body: 'Canceled', priority: 'emergency'}),
+    );
+    expect(handled().map(a => a.type)).toEqual([ActionTypes.PATCH_CANNED_MESSAGE]);
+  });
+
+  it('dispatches nothing for a reply without a message id: there is nothing to acknowledge', async () => {
+    await settingsStore.setEMessageId('501');
+    await onFCMNotification(
+      dataMessage({eId: '1'}, {body: 'Resolved', priority: 'EMERGENCY', replyToMsgId: '501'}),
+    );
+    expect(handled()).toEqual([]);
+  });
 });
 
 describe('a terminal command', () => {
@@ -212,6 +228,7 @@ describe('a route-event update', () => {
     ],
     ['for the route that runs, in the foreground', '18', false, [], 1],
     ['for another route', '17', true, [], 0],
+    ['without a route id', undefined, true, [], 0],
   ])('%s', async (_case, routeId, background, notices, dispatched) => {
     await onFCMNotification(
       {notification: {body: 'Route Event update is available.'}, data: {routeId}},
@@ -230,6 +247,13 @@ describe('a route-event update', () => {
     );
     expect(errorFile()).toEqual([expect.stringContaining('routeUpdateLog: CALL_GET_ROUTE')]);
   });
+});
+
+it('a route-event update without a route id while no route runs asks for no read', async () => {
+  recording.store.dispatch({type: ActionTypes.CLEAR_STORE});
+  recording.clear();
+  await onFCMNotification({notification: {body: 'Route Event update is available.'}});
+  expect(handled()).toEqual([]);
 });
 
 describe('a no-show answer', () => {
