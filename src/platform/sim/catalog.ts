@@ -17,6 +17,7 @@ import {SimSystemInfoAPI} from './SimSystemInfoAPI';
 import {SimTabrelAPI} from './SimTabrelAPI';
 import {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
 import {SimUpgradeAPI} from './SimUpgradeAPI';
+import {SimToastAndroid} from './SimToastAndroid';
 
 /**
  * Every simulated native module, by the name the native side registers it under. One list
@@ -48,5 +49,6 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     upgradeAPI: SimUpgradeAPI(),
     osUpgradeAPI: SimOsUpgradeAPI(),
     notificationAPI: SimNotificationAPI(),
+    ToastAndroid: SimToastAndroid(),
   };
 }
