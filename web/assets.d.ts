@@ -7,3 +7,9 @@ declare module '*.wav' {
   const url: string;
   export default url;
 }
+
+/** The device bundler hands an image over as its asset, the browser's as its address. */
+declare module '*.png' {
+  const asset: unknown;
+  export default asset;
+}

@@ -1,0 +1,9 @@
+import type {ImageSourcePropType} from 'react-native';
+import darkLineAsset from '../../../assets/images/darkLine.png';
+
+export type PackagedImages = Readonly<{darkLine: ImageSourcePropType}>;
+
+/** The images packaged with the app, as the device's bundler registers them. */
+export const packagedImages = {
+  darkLine: darkLineAsset as ImageSourcePropType,
+} satisfies PackagedImages;

@@ -1,0 +1,7 @@
+import darkLineAddress from '../../../assets/images/darkLine.png';
+import type {PackagedImages} from './packagedImages';
+
+/** The images packaged with the app, served beside the page. */
+export const packagedImages = {
+  darkLine: {uri: darkLineAddress as string},
+} satisfies PackagedImages;
