@@ -4,7 +4,7 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {color} from '../../foundation/resources/color';
 import {resources} from '../../foundation/resources/resources';
 import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
-import {breakRow, garageRow, stopRow} from '../../testing/manifestRows';
+import {breakRow, garageRow, stopRow} from '../../testing/panelRows';
 import {ManifestView, type ManifestViewProps} from './ManifestView';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
