@@ -1,9 +1,6 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {connect} from 'react-redux';
+import {homeDispatchProps, mapHomeStateToProps} from './homeProps';
+import {HomeScreen} from './HomeScreen';
 
-/** The route-execution screen's place in the stack. */
-export function HomeContainer(): React.JSX.Element {
-  return <View style={styles.screen} />;
-}
-
-const styles = StyleSheet.create({screen: {flex: 1}});
+/** The route-execution screen on the store: the navigator's "Home". */
+export const HomeContainer = connect(mapHomeStateToProps, homeDispatchProps)(HomeScreen);

@@ -1,0 +1,745 @@
+import React from 'react';
+import {BackHandler, type NativeEventSubscription, StatusBar, StyleSheet, View} from 'react-native';
+import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
+import {VectorIcon} from '../../foundation/icons/VectorIcon';
+import {MonitorService} from '../../foundation/monitor/MonitorService';
+import {color} from '../../foundation/resources/color';
+import {resources} from '../../foundation/resources/resources';
+import {getCurrentTimeStamp} from '../../foundation/time/clock';
+import {getNotification} from '../../foundation/utils/notificationSounds';
+import {sendDefaultMockLocation, stopMockLocations} from '../../foundation/utils/mockLocations';
+import {
+  clearCustomLocationInterval,
+  clearCustomTimeout,
+  setCustomLocationInterval,
+} from '../../workers/location/fixTimers';
+import type {Coordinate, ManifestRow} from '../../state/selectors/manifest/ManifestRow';
+import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePropMethod';
+import {homePanels, homeLayers} from './homeLayout';
+import type {HomeProps} from './homeProps';
+import {runReactionPass} from './homeReactions';
+import {homeDeviceModules, homeMessagePoller, homePushClient} from './homeServices';
+import {
+  cleanupForView,
+  HomeViewState,
+  type HomeViewStateName,
+  type StopDetailsState,
+  viewStateAtMount,
+} from './homeViewState';
+import {getCurrentFix} from './locationObject';
+import {mapIntentOf} from './mapIntent';
+import {routeListFooter, type KeptFooter, type RouteListFooterButton} from './routeListFooter';
+import {checkServiceZone} from './serviceZoneCheck';
+import {getPlaceDetails, getStopDetails, type StopDetailsData} from './stopDetails';
+import {
+  type BreakDetails,
+  getIdFromData,
+  getLastCompletedId,
+  getNextStop,
+  getNextStopId,
+  hasPassenger,
+  isCurrentStopOutOfOrder,
+  viewAfterSelection,
+} from './stopSelection';
+import {buildVehicleEvent} from './vehicleEvent';
+
+/** Flags of the banners the screen raises; the banner stack reads them. */
+export interface HomeBannerFlags {
+  bannerVisible: boolean;
+  errorBannerVisible: boolean;
+  routeUpdateBannerVisible: boolean;
+  noShowReqBannerVisible: boolean;
+  routeUpdateErrorBannerVisible: boolean;
+  routeUpdateRejected: boolean;
+  unperformedBannerStatus: boolean;
+  vehicleOutOfServiceZoneBanner: boolean;
+  vehicleInsideServiceZoneBanner: boolean;
+  stopOutOfOrderSelectedBanner: boolean;
+  stopOutOfOrderSelectedBannerShowCompleted: boolean;
+  showNewMsgBanner: boolean;
+}
+
+export interface HomeState extends HomeBannerFlags {
+  viewState: HomeViewStateName;
+  selectedStop: Partial<ManifestRow>;
+  data: StopDetailsData;
+  stopDetailsStates: StopDetailsState;
+  nextStop: string | undefined;
+  nextStopDetail: ManifestRow | undefined;
+  breakDetails: BreakDetails | Record<string, never>;
+  breakTimer: string | undefined;
+  stopList: ManifestRow[];
+  dispatchConnection: boolean;
+  maxStatus: boolean;
+  sideBarStatus: unknown;
+  modalVisible: boolean;
+  selectedReason: unknown;
+  selectedFullReason: unknown;
+  selectedCode: unknown;
+  signOff: boolean;
+  avlFailState: boolean;
+  connectionBegin: unknown;
+  navigationStarted: boolean;
+  showMsgPage: string;
+  notifVolume: number;
+  bannerText: string | undefined;
+  nextStopChanged: boolean | undefined;
+  noShowDropOffDetails?: unknown;
+  unPerformedDetails?: unknown;
+  nextStopChangedDetails?: unknown;
+}
+
+const NO_BANNERS: HomeBannerFlags = {
+  bannerVisible: false,
+  errorBannerVisible: false,
+  routeUpdateBannerVisible: false,
+  noShowReqBannerVisible: false,
+  routeUpdateErrorBannerVisible: false,
+  routeUpdateRejected: false,
+  unperformedBannerStatus: false,
+  vehicleOutOfServiceZoneBanner: false,
+  vehicleInsideServiceZoneBanner: false,
+  stopOutOfOrderSelectedBanner: false,
+  stopOutOfOrderSelectedBannerShowCompleted: false,
+  showNewMsgBanner: false,
+};
+
+const initialState = (): HomeState => ({
+  viewState: HomeViewState.ROUTE_DETAILS,
+  selectedStop: {},
+  data: {},
+  stopDetailsStates: 'STOP',
+  nextStop: 'START_GARAGE',
+  nextStopDetail: undefined,
+  breakDetails: {},
+  breakTimer: undefined,
+  stopList: [],
+  dispatchConnection: true,
+  maxStatus: true,
+  sideBarStatus: false,
+  modalVisible: true,
+  selectedReason: undefined,
+  selectedFullReason: undefined,
+  selectedCode: 1,
+  signOff: false,
+  avlFailState: false,
+  connectionBegin: undefined,
+  navigationStarted: false,
+  showMsgPage: '',
+  notifVolume: 0,
+  bannerText: undefined,
+  nextStopChanged: undefined,
+  ...NO_BANNERS,
+});
+
+const SWITCH_SCREEN_DELAY_MS = 5;
+const ZONE_CHECK_MOVING_FIXES = 5;
+const {windowWidth = 500, windowHeight = 500, statusBarHeight = 20} = resources.dimen;
+
+interface ScrollableList {
+  scrollToIndex(params: {index: number; animated: boolean; viewPosition: number}): void;
+}
+
+/**
+ * The route-execution screen. It reads only its props and follows the store in one reaction pass
+ * per update; its panels, banners and side bar come from the builders of `homeLayout`.
+ */
+class HomeScreenBase
+  extends React.Component<HomeProps, HomeState>
+  implements ReceivesProps<HomeProps>
+{
+  // Next-stop bookkeeping: current at once, while the state copies follow the next render.
+  nextStopIndex: number | undefined;
+  nextStopDetail: ManifestRow | undefined;
+  /** "END_ROUTE" once the manifest is finished or dispatch completed the route. */
+  nextStop: string | undefined;
+  mockPolyline: Coordinate[] = [];
+  mockCoordinate: Coordinate | Record<string, never> = {};
+  mockNextCoordinate: Coordinate | Record<string, never> = {};
+  nextToBreakDetails: string | undefined;
+  nextToBreakChanged = false;
+  data: StopDetailsData = {};
+  stopHeaderTitle = resources.string('stop_detail');
+  selectedAddress = '';
+  stopListRef: ScrollableList | undefined;
+  keptRouteListFooter: KeptFooter = {counter: undefined, record: {}};
+  previousIndex: number | undefined;
+  mockStop: string | undefined;
+  // Re-routing bookkeeping, restored from the store at mount.
+  noShowDropOffDetails: unknown;
+  unPerformedDetails: unknown;
+  nextStopChangedDetails: unknown;
+  fetchRouteEventUpdateJustHappened = false;
+  /** Holds back the changed next stop's re-route within the pass that asked for it. */
+  waitForNextExecution = false;
+  // No-show and lock.
+  noShowRequestedAtTime: string | undefined;
+  reeRequestedAtTime: string | undefined;
+  // Diagnostic logging.
+  enableMonitorLogging: unknown = 0;
+  enableSentryLogging = false;
+  // Service zones.
+  vehicleOutsideServiceZone: boolean | undefined;
+  checkedServiceZoneForFirstLocation = false;
+  outOfServiceZoneBannerCreatedAt: string | undefined;
+  insideServiceZoneBannerCreatedAt: string | undefined;
+  // Out-of-order banner.
+  ignoreShowStopOutOfOrderSelectedBanner = false;
+  stopOutOfOrderSelectedBannerStopId = '';
+  // Layout.
+  left = 20;
+  panelWidth = windowWidth / 2.5;
+  manifestHeight = windowHeight;
+  topMargin = 42;
+  // Timers: every one is cancelled at unmount.
+  serviceZoneCheckTimer: string | undefined;
+  getFcmTokenTimeout: string | undefined;
+  fetchRouteUpdateTimeout: string | undefined;
+  clearCannedMsgServiceTimeout: string | undefined;
+  arriveScreenRenderingTimeout: string | undefined;
+  noShowReqProcessingTimer: ReturnType<typeof setInterval> | undefined;
+  noShowREETimer: ReturnType<typeof setInterval> | undefined;
+  switchScreenTimeout: ReturnType<typeof setTimeout> | undefined;
+  private readonly pendingFlips = new Set<ReturnType<typeof setTimeout>>();
+  private backKey: NativeEventSubscription | undefined;
+
+  constructor(props: HomeProps) {
+    super(props);
+    this.state = initialState();
+    // No stale re-read request or lock of an earlier screen survives into this one.
+    props.deactivateInvokeGetRouteFlag();
+    props.postRouteExecEventLockClear();
+    this.bindHandlers();
+    TabrelKeyService.setSendEmergency(this.handleEmergencyMessage);
+    if (props.configValues.enableMonitorLogging !== undefined) {
+      this.applyMonitorLevel(props.configValues.enableMonitorLogging);
+    }
+  }
+
+  private bindHandlers(): void {
+    for (const name of HANDLERS) {
+      const handler = this[name] as (...args: unknown[]) => unknown;
+      (this as Record<string, unknown>)[name] = handler.bind(this);
+    }
+  }
+
+  componentDidMount(): void {
+    const {props} = this;
+    homeDeviceModules.turnOffSpeakerPhone();
+    this.getMaximizePressState();
+    const params = props.route?.params;
+    if (params?.signOffMessage && params.forceSignOff === true) {
+      this.handleSignOff(
+        Math.trunc(Number(props.odoMeterVal ?? 0)) || 0,
+        false,
+        params.signOffMessage,
+      );
+    } else if (props.stopList.length > 0 && props.stopList[0].finishTripStatus) {
+      props.retrieveRouteExecById(props.routeId, false, true);
+    }
+    this.serviceZoneCheckTimer = setCustomLocationInterval(
+      () => this.checkServiceZoneAndRaiseAlert(),
+      ZONE_CHECK_MOVING_FIXES,
+    );
+    MonitorService.setMonitorData();
+    MonitorService.setBadgeNum(props.badgeNr);
+    MonitorService.setRouteId(props.routeId);
+    props.startLocationListener(true);
+    this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    if (props.stopList.length > 0) {
+      this.setState({nextStop: this.findNextStop(props.stopList)});
+    }
+    this.setViewState(viewStateAtMount(props.routeAttrState));
+    homePushClient.subscribeTokenRefresh();
+    this.moveSimulatorToStart();
+    if (props.isPolylineAvailable !== true) {
+      props.getNavigationInfo(props.routeId, true);
+    } else {
+      this.startVehicleSimulation(undefined, undefined, 'initial');
+    }
+    this.restoreReroutingDetails();
+  }
+
+  private moveSimulatorToStart(): void {
+    const {stopList, simulatorFlag} = this.props;
+    let row: ManifestRow | undefined = stopList[this.nextStopIndex ?? 0];
+    if (
+      row?.listType === 'BREAK' &&
+      !row.sourceAddress &&
+      stopList[(this.nextStopIndex ?? 0) + 1]
+    ) {
+      row = stopList[(this.nextStopIndex ?? 0) + 1];
+    }
+    if (simulatorFlag && row?.coordinate) {
+      sendDefaultMockLocation(row.coordinate, simulatorFlag === true);
+    }
+  }
+
+  private restoreReroutingDetails(): void {
+    const {currentNoShowDropOffDetails, unPerformedStopsDetails, nextStopChangedDetails} =
+      this.props;
+    const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+    if (given(currentNoShowDropOffDetails)) {
+      this.noShowDropOffDetails = currentNoShowDropOffDetails;
+    }
+    if (given(unPerformedStopsDetails)) {
+      this.unPerformedDetails = unPerformedStopsDetails;
+    }
+    if (given(nextStopChangedDetails)) {
+      this.nextStopChangedDetails = nextStopChangedDetails;
+    }
+  }
+
+  componentWillUnmount(): void {
+    clearCustomLocationInterval(this.serviceZoneCheckTimer);
+    this.serviceZoneCheckTimer = undefined;
+    clearCustomTimeout(this.getFcmTokenTimeout);
+    this.backKey?.remove();
+    clearInterval(this.noShowReqProcessingTimer);
+    this.props.postRouteExecEventLockClear();
+    this.noShowRequestedAtTime = undefined;
+    clearInterval(this.noShowREETimer);
+    this.reeRequestedAtTime = undefined;
+    homeMessagePoller.setCannedMessagesPollThresholdOverride(-1);
+    homePushClient.setCallbacks({sendTokenToServer: undefined});
+    // The one-shot timers still pending must not reach a screen that is gone.
+    clearCustomTimeout(this.fetchRouteUpdateTimeout);
+    clearCustomTimeout(this.clearCannedMsgServiceTimeout);
+    clearCustomTimeout(this.arriveScreenRenderingTimeout);
+    for (const flip of this.pendingFlips) {
+      clearTimeout(flip);
+    }
+    this.pendingFlips.clear();
+  }
+
+  willReceiveProps(nextProps: Readonly<HomeProps>): void {
+    runReactionPass({old: this.props, next: nextProps, screen: this as unknown as HomeScreen});
+  }
+
+  /** The second half of a view flip, 5 ms later on the clock. */
+  flipView(then: () => void): void {
+    const flip = setTimeout(() => {
+      this.pendingFlips.delete(flip);
+      then();
+    }, SWITCH_SCREEN_DELAY_MS);
+    this.pendingFlips.add(flip);
+    this.switchScreenTimeout = flip;
+  }
+
+  applyMonitorLevel(level: unknown): void {
+    this.enableMonitorLogging = level;
+    this.enableSentryLogging = MonitorService.setConfigAndGetLoggingStatus(level);
+  }
+
+  setViewState(viewState: HomeViewStateName | undefined): void {
+    if (!viewState) {
+      return;
+    }
+    this.setState({viewState});
+    if (
+      viewState === HomeViewState.ROUTE_DETAILS &&
+      this.stopListRef &&
+      (this.nextStopIndex ?? -1) >= 0
+    ) {
+      try {
+        this.stopListRef.scrollToIndex({
+          index: this.nextStopIndex as number,
+          animated: true,
+          viewPosition: 0,
+        });
+      } catch {
+        // a list not laid out yet keeps its position
+      }
+    }
+  }
+
+  /** Runs the next-stop walk and writes what it found: the fields at once, the state for the next render. */
+  findNextStop(rows: readonly ManifestRow[]): string | undefined {
+    const found = getNextStop(rows, {
+      view: this.state.viewState,
+      breakDetails: this.state.breakDetails,
+      nextStopIndex: this.nextStopIndex,
+      nextToBreakId: this.nextToBreakDetails,
+    });
+    this.nextStopIndex = found.nextStopIndex;
+    this.nextToBreakDetails = found.nextToBreakId;
+    this.nextToBreakChanged = this.nextToBreakChanged || found.nextToBreakChanged;
+    if (found.mockPolyline) {
+      this.mockPolyline = found.mockPolyline;
+      this.mockNextCoordinate = found.mockNextCoordinate ?? {};
+    }
+    if (found.mockCoordinate) {
+      this.mockCoordinate = found.mockCoordinate;
+    }
+    if (found.nextStopDetail) {
+      this.nextStopDetail = found.nextStopDetail;
+    }
+    if (found.endRoute) {
+      this.nextStop = 'END_ROUTE';
+    }
+    const stateDetail = found.nextStopDetail ?? found.finishedGarage;
+    this.setState({breakDetails: found.breakDetails});
+    if (stateDetail) {
+      this.setState({nextStopDetail: stateDetail});
+    }
+    return found.marker;
+  }
+
+  getLastCompletedId(midStateCounts: boolean): string {
+    const rows = this.props.stopList;
+    return getLastCompletedId(rows, this.findNextStop(rows), midStateCounts);
+  }
+
+  getNextStopId(): string | undefined {
+    return getNextStopId(this.nextStopDetail, this.props.stopList);
+  }
+
+  onStopPress(
+    row: ManifestRow | undefined,
+    pressed = false,
+    props: Readonly<HomeProps> = this.props,
+    orderCheck = false,
+    keepView = false,
+  ): void {
+    if (!row) {
+      return;
+    }
+    if (hasPassenger(row)) {
+      this.data = {
+        ...getStopDetails(row, props.stopList, props.travelNeedsTypeList),
+        stopId: row.stopId,
+      };
+      this.stopHeaderTitle = resources.string('stop_detail');
+      this.selectedAddress = row.sourceAddress;
+      this.setState({data: this.data, selectedStop: row, stopDetailsStates: 'STOP'});
+    } else {
+      this.data = getPlaceDetails(row);
+      this.stopHeaderTitle =
+        row.listType === 'BREAK' ? 'BREAK DETAIL' : resources.string('stop_detail');
+      this.setState({
+        data: this.data,
+        selectedStop: row,
+        stopDetailsStates: row.listType === 'BREAK' ? HomeViewState.START_BREAK : 'GARAGE',
+      });
+    }
+    this.setViewState(
+      viewAfterSelection({
+        view: this.state.viewState,
+        row,
+        pressed,
+        orderCheck,
+        outOfOrder: isCurrentStopOutOfOrder(row, props.stopList),
+        keepView,
+      }),
+    );
+  }
+
+  /**
+   * The next row changed without moving: ask for the route from the row before it, and hold the
+   * simulated vehicle until the answer is there.
+   */
+  handleNextStopChanged(props: Readonly<HomeProps>): void {
+    const reference =
+      (this.nextStopIndex ?? 0) > 0
+        ? props.stopList[(this.nextStopIndex as number) - 1]
+        : undefined;
+    if (!reference) {
+      return;
+    }
+    this.waitForNextExecution = true;
+    props.getUpdatedNavigationInfoForNextStop(props.routeId, getIdFromData(reference) ?? '');
+    this.nextStopChangedDetails = reference;
+    stopMockLocations(props.simulatorFlag === true);
+  }
+
+  getRouteListFooterButtonObject(): RouteListFooterButton {
+    this.keptRouteListFooter = routeListFooter(this.keptRouteListFooter, {
+      marker: this.state.nextStop,
+      isRouteUpdatesAvailable: this.props.isRouteUpdatesAvailable,
+      nextStopDetail: this.state.nextStopDetail,
+      routeAttrState: this.props.routeAttrState,
+      handleStartRoute: this.handleStartRoute,
+      handleEndRoute: this.handleEndRoute,
+    });
+    return this.keptRouteListFooter.record;
+  }
+
+  getMapBtnPress(sideBarItem: unknown, expanded: unknown): void {
+    const {packageName, address} = mapIntentOf({
+      view: this.state.viewState,
+      selectedStop: this.state.selectedStop,
+      sideBarItem,
+      expanded,
+      map: this.props.configValues.map,
+    });
+    homeDeviceModules.sendMapIntent(packageName, address);
+  }
+
+  checkServiceZoneAndRaiseAlert(props: Readonly<HomeProps> = this.props): void {
+    const outcome = checkServiceZone({
+      fix: getCurrentFix(),
+      zones: props.serviceZones,
+      savedState: props.vehicleServiceZoneState,
+      vehicleOutside: this.vehicleOutsideServiceZone,
+    });
+    if (outcome.checked) {
+      this.checkedServiceZoneForFirstLocation = true;
+    }
+    if (outcome.vehicleOutside !== undefined) {
+      this.vehicleOutsideServiceZone = outcome.vehicleOutside;
+    }
+    if (outcome.saveOutOfZone !== undefined) {
+      props.saveVehicleServiceZoneState(props.vehicleId ?? '', outcome.saveOutOfZone);
+    }
+    if (outcome.event) {
+      this.callVehicleEvent(props, outcome.event);
+    }
+    if (outcome.banner === 'insideZone') {
+      this.dismissOutOfServiceZoneBanner();
+      this.showInsideServiceBanner();
+    } else if (outcome.banner === 'outOfZone') {
+      this.dismissInsideServiceZoneBanner();
+      this.showOutOfServiceBanner();
+    }
+  }
+
+  callVehicleEvent(props: Readonly<HomeProps>, type: string): void {
+    props.postVehicleEventFromOffline(
+      buildVehicleEvent(props, type, getCurrentFix(), getCurrentTimeStamp()),
+    );
+  }
+
+  showOutOfServiceBanner(): void {
+    getNotification(this.state.notifVolume, 'OUT_OF_SERVICE_ZONE');
+    this.outOfServiceZoneBannerCreatedAt = getCurrentTimeStamp();
+    this.setState({vehicleOutOfServiceZoneBanner: true});
+  }
+
+  showInsideServiceBanner(): void {
+    getNotification(this.state.notifVolume, 'IN_SERVICE_ZONE');
+    this.insideServiceZoneBannerCreatedAt = getCurrentTimeStamp();
+    this.setState({vehicleInsideServiceZoneBanner: true});
+  }
+
+  // Each clear handler lowers its own flags and nothing else.
+  handleRouteUpdateCloseView(): void {
+    this.setState({bannerVisible: false});
+  }
+  handleRouteUpdateErrorCloseView(): void {
+    this.setState({errorBannerVisible: false});
+  }
+  handleRouteEventCloseView(): void {
+    this.setState({routeUpdateBannerVisible: false});
+  }
+  handleTripsNotAvailableCloseView(): void {
+    this.setState({routeUpdateErrorBannerVisible: false});
+  }
+  handleNoShowReqCloseView(): void {
+    this.setState({noShowReqBannerVisible: false});
+  }
+  dismissUpdateRejectBanner(): void {
+    this.setState({routeUpdateRejected: false});
+  }
+  dismissUnperformedBanner(): void {
+    this.setState({unperformedBannerStatus: false});
+  }
+  dismissOutOfServiceZoneBanner(): void {
+    this.setState({vehicleOutOfServiceZoneBanner: false});
+  }
+  dismissInsideServiceZoneBanner(): void {
+    this.setState({vehicleInsideServiceZoneBanner: false});
+  }
+  dismissStopOutOfOrderSelectedBanner(): void {
+    this.setState({
+      stopOutOfOrderSelectedBanner: false,
+      stopOutOfOrderSelectedBannerShowCompleted: false,
+    });
+  }
+  dismissNewMsgBanner(): void {
+    this.setState({showNewMsgBanner: false});
+  }
+
+  /** Sets the panels' layout for the full window; the follow-up of a workflow step waits for it. */
+  getMaximizePressState(): boolean {
+    this.left = 0;
+    this.panelWidth = windowWidth - 60;
+    this.manifestHeight = windowHeight;
+    this.topMargin = this.topMargin === 42 ? statusBarHeight : 42;
+    return true;
+  }
+
+  handlePickUp(): void {
+    this.setViewState(HomeViewState.PASSENGER_INFORMATION);
+  }
+  handlePassInfoCloseBtn(): void {
+    this.setViewState(HomeViewState.ARRIVED);
+  }
+  handleNoShow(): void {
+    const reasons = this.props.configValues.noShowReasons;
+    if (Array.isArray(reasons) && reasons.length > 0) {
+      this.handleNoShowKELVO();
+    } else {
+      this.autoNoShowData = undefined;
+      this.setViewState(HomeViewState.NO_SHOW);
+    }
+  }
+  autoNoShowData: unknown;
+  handleNoShowReqApprovedDepartBtn(): void {
+    this.handleNoShowDepartButton(true);
+  }
+  handleREERejectedBtn(): void {
+    this.setViewState(HomeViewState.ROUTE_DETAILS);
+    this.props.retrieveRouteExecById(this.props.routeId, false, false);
+    this.props.getNavigationInfo(this.props.routeId);
+  }
+  stopDetailsBackButton(): void {
+    this.setViewState(HomeViewState.ROUTE_DETAILS);
+  }
+  onMinusPress(): void {
+    this.setViewState(HomeViewState.PLUS_BUTTON);
+  }
+  handleMaximizePress(): void {
+    this.setState({maxStatus: this.getMaximizePressState()});
+  }
+  getNavBarPress(status: unknown): void {
+    if (status !== false && status !== this.state.sideBarStatus) {
+      this.setState({sideBarStatus: status});
+    }
+  }
+  onRadioBtnClick(reason: unknown, fullReason: unknown, code: unknown): void {
+    if (reason) {
+      this.setState({selectedReason: reason, selectedFullReason: fullReason, selectedCode: code});
+    }
+  }
+  /** The hardware back key never leaves the route screen. */
+  onBackPress(): boolean {
+    return true;
+  }
+  forceRerender(): void {
+    this.setState(state => ({modalVisible: !state.modalVisible}));
+  }
+  setStopListRef(list: ScrollableList | undefined): void {
+    this.stopListRef = list;
+  }
+  /** The text of dispatch's no-show answer, pushed as text or as a record holding it. */
+  checkAndGetNoShowResposeBody(props: Readonly<HomeProps>): string {
+    const body = (props.noShowResBody as {body?: unknown} | undefined)?.body;
+    if (typeof body === 'string') {
+      return body;
+    }
+    const inner = (body as {body?: unknown} | undefined)?.body;
+    return typeof inner === 'string' ? inner : '';
+  }
+
+  // The workflow steps below belong to the workflow, no-show, emergency and simulator parts of
+  // the screen; until those land they do nothing.
+  handleSignOff(_odometer: number, _checklist: boolean, _message: string): void {}
+  handleStartRoute(): void {}
+  handleEndRoute(): void {}
+  handleNoShowKELVO(): void {}
+  handleNoShowDepartButton(_lock: boolean): void {}
+  handleEmergencyMessage(): void {}
+  startVehicleSimulation(
+    _polyline?: Coordinate[],
+    _row?: ManifestRow,
+    _noSend?: string | boolean,
+  ): void {}
+
+  /** Stops the waits of the views no longer shown, then gives the current view's panel. */
+  renderViewState(): React.ReactNode {
+    const view = this.state.viewState;
+    const cleanup = cleanupForView(view);
+    if (cleanup.endNoShowRequestWait) {
+      clearInterval(this.noShowReqProcessingTimer);
+      this.noShowReqProcessingTimer = undefined;
+      this.noShowRequestedAtTime = undefined;
+      homeMessagePoller.setCannedMessagesPollThresholdOverride(-1);
+    }
+    if (cleanup.endLockRequestWait) {
+      if (this.props.lockAcquired === true) {
+        this.props.postRouteExecEventLockClear();
+      }
+      clearInterval(this.noShowREETimer);
+      this.noShowREETimer = undefined;
+      this.reeRequestedAtTime = undefined;
+    }
+    if (cleanup.forgetOutOfOrderBannerRow) {
+      this.stopOutOfOrderSelectedBannerStopId = '';
+    }
+    return homePanels[view](this as unknown as HomeScreen);
+  }
+
+  render(): React.JSX.Element {
+    const screen = this as unknown as HomeScreen;
+    return (
+      <View style={styles.page} testID="homeScreen">
+        <StatusBar barStyle="light-content" />
+        {homeLayers.connectionIcon(screen)}
+        <VectorIcon
+          iconType="material-community"
+          iconName="satellite-variant"
+          size={30}
+          color={this.props.gpsConnectionStatus ? color.greenEnabled : color.red}
+          testID="gpsIcon_1"
+          accessibilityLabel="gpsIcon_1"
+        />
+        {this.props.gpsDeadReckoningStatus ? (
+          <VectorIcon
+            iconType="material-community"
+            iconName="crosshairs"
+            size={30}
+            testID="gpsStatIcon_2"
+            accessibilityLabel="gpsStatIcon_2"
+          />
+        ) : null}
+        {this.renderViewState()}
+        {this.props.shouldBlockManifest ? homeLayers.waitingOverlay(screen) : null}
+        {homeLayers.sideBar(screen)}
+        {homeLayers.banners(screen)}
+        {homeLayers.emergency(screen)}
+        {homeLayers.postTripChecklist(screen)}
+      </View>
+    );
+  }
+}
+
+const HANDLERS = [
+  'handlePickUp',
+  'handlePassInfoCloseBtn',
+  'handleNoShow',
+  'handleNoShowReqApprovedDepartBtn',
+  'handleREERejectedBtn',
+  'stopDetailsBackButton',
+  'onMinusPress',
+  'handleMaximizePress',
+  'getNavBarPress',
+  'onRadioBtnClick',
+  'onBackPress',
+  'forceRerender',
+  'setStopListRef',
+  'onStopPress',
+  'getMapBtnPress',
+  'handleStartRoute',
+  'handleEndRoute',
+  'handleEmergencyMessage',
+  'handleRouteUpdateCloseView',
+  'handleRouteUpdateErrorCloseView',
+  'handleRouteEventCloseView',
+  'handleTripsNotAvailableCloseView',
+  'handleNoShowReqCloseView',
+  'dismissUpdateRejectBanner',
+  'dismissUnperformedBanner',
+  'dismissOutOfServiceZoneBanner',
+  'dismissInsideServiceZoneBanner',
+  'dismissStopOutOfOrderSelectedBanner',
+  'dismissNewMsgBanner',
+] as const satisfies readonly (keyof HomeScreenBase)[];
+
+export const HomeScreen = supportReceivePropMethod<HomeProps, typeof HomeScreenBase>(
+  HomeScreenBase,
+);
+export type HomeScreen = HomeScreenBase;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: color.backGroundColor},
+});

@@ -1,0 +1,43 @@
+import type React from 'react';
+import type {HomeViewStateName} from './homeViewState';
+import type {HomeScreen} from './HomeScreen';
+
+/** A builder draws one part of the home screen from the screen's props, state and handlers. */
+export type HomeBuilder = (screen: HomeScreen) => React.ReactNode;
+
+const nothing: HomeBuilder = () => null;
+
+/**
+ * The panel of each view state. Each entry is the place its builder plugs in; until it does, the
+ * view shows nothing under the status icons.
+ */
+export const homePanels: Readonly<Record<HomeViewStateName, HomeBuilder>> = {
+  ROUTE_DETAILS: nothing,
+  STOP_DETAILS: nothing,
+  ARRIVED: nothing,
+  NO_SHOW: nothing,
+  PLUS_BUTTON: nothing,
+  ROUTE_SUMMARY: nothing,
+  NO_SHOW_REQUEST_APPROVED: nothing,
+  NO_SHOW_REQUEST_PROCESSING: nothing,
+  REE_REQUEST_PROCESSING: nothing,
+  REE_REQUEST_REJECTED: nothing,
+  PASSENGER_INFORMATION: nothing,
+  START_BREAK: nothing,
+  END_BREAK: nothing,
+};
+
+/** The layers around the panel, back to front in the order the screen draws them. */
+export const homeLayers = {
+  /** The dispatch connection icon, before the GPS icons. */
+  connectionIcon: nothing,
+  /** Shown over the panel while the device clock is not yet set. */
+  waitingOverlay: nothing,
+  sideBar: nothing,
+  /** The banner stack, drawn when there is a banner to show. */
+  banners: nothing,
+  /** The emergency status icon and the emergency long-press area. */
+  emergency: nothing,
+  /** The post-trip checklist layer. */
+  postTripChecklist: nothing,
+} satisfies Record<string, HomeBuilder>;
