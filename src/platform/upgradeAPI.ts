@@ -1,3 +1,5 @@
+import {notifyNative, type MethodArgs} from './native';
+
 export const UPGRADE_API = 'upgradeAPI';
 
 /** The native application upgrade: download, package check and install prompt. */
@@ -21,4 +23,16 @@ export interface UpgradeApi {
   promptUserToInstall(): void;
   /** The run's error text, or null. */
   getError(): Promise<string | null>;
+  /** Opens the outside map application of that package at the address (a geo URI or a link). */
+  sendMapIntent(packageName: string, address: string): void;
+  turnOnSpeakerPhone(): void;
+  turnOffSpeakerPhone(): void;
+}
+
+/** A call the upgrade module answers nothing to; skipped where the module lacks the method. */
+export function notifyUpgradeApi<K extends keyof UpgradeApi>(
+  method: K,
+  ...args: MethodArgs<UpgradeApi, K>
+): void {
+  notifyNative<UpgradeApi, K>(UPGRADE_API, method, ...args);
 }

@@ -18,6 +18,15 @@ export function SimUpgradeAPI(): SimUpgradeAPI {
     promptUserToInstall() {
       answers.record('promptUserToInstall');
     },
+    sendMapIntent(...args) {
+      answers.record('sendMapIntent', args);
+    },
+    turnOnSpeakerPhone() {
+      answers.record('turnOnSpeakerPhone');
+    },
+    turnOffSpeakerPhone() {
+      answers.record('turnOffSpeakerPhone');
+    },
     isUpgradeReady: answers.isUpgradeReady,
     getChecksum: answers.getChecksum,
     cancelUITimer: answers.cancelUITimer,

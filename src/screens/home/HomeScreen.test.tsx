@@ -5,6 +5,9 @@ import {legacy_createStore} from 'redux';
 import scenario from '../../../devserver/scenarios/default.json';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
 import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
+import type {SimUpgradeAPI} from '../../platform/sim/SimUpgradeAPI';
+import {CannedMessagePoller} from '../../workers/messages/CannedMessagePoller';
+import {PushClient} from '../../workers/push/PushClient';
 import {rootReducer} from '../../state/tree/rootReducer';
 import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {finishedThrough, twoTripManifest} from '../../testing/manifestRows';
@@ -12,7 +15,6 @@ import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevi
 import * as fixTimers from '../../workers/location/fixTimers';
 import {homeDispatchProps, mapHomeStateToProps, type HomeProps} from './homeProps';
 import {HomeScreen} from './HomeScreen';
-import {homeDeviceModules, homeMessagePoller, homePushClient} from './homeServices';
 import {HomeViewState} from './homeViewState';
 import {setLocationObject} from './locationObject';
 
@@ -68,6 +70,7 @@ function driveFix(point: {latitude: number; longitude: number}, speed = 8) {
   fixTimers.invokeLocationTimers({...point, speed, timestamp: at});
 }
 
+const upgradeModule = () => simulatedModule<SimUpgradeAPI>('upgradeAPI');
 const diagnosticLines = () => simulatedModule<SimMonitorAPI>('monitorAPI').sentryLogLines();
 
 beforeEach(() => {
@@ -86,7 +89,7 @@ describe('mounting the home screen', () => {
     const note = (name: string) => () => {
       calls.push(name);
     };
-    jest.spyOn(homeDeviceModules, 'turnOffSpeakerPhone').mockImplementation(note('speaker off'));
+    jest.spyOn(upgradeModule(), 'turnOffSpeakerPhone').mockImplementation(note('speaker off'));
     jest.spyOn(HomeScreen.prototype, 'handleSignOff').mockImplementation(note('sign off'));
     jest.spyOn(fixTimers, 'setCustomLocationInterval').mockImplementation(() => {
       calls.push('zone check every 5 moving fixes');
@@ -101,7 +104,7 @@ describe('mounting the home screen', () => {
       calls.push('back key');
       return {remove: () => undefined};
     });
-    jest.spyOn(homePushClient, 'subscribeTokenRefresh').mockImplementation(note('token refresh'));
+    jest.spyOn(PushClient, 'subscribeTokenRefresh').mockImplementation(note('token refresh'));
     const props = homeProps();
     props.retrieveRouteExecById.mockImplementation(note('route execution re-read'));
     props.startLocationListener.mockImplementation(note('location listener'));
@@ -228,7 +231,7 @@ describe('the service-zone check on the screen', () => {
 
 describe('the view states', () => {
   it('leaving NO_SHOW_REQUEST_PROCESSING stops its poll and sets the poll override to -1', async () => {
-    const override = jest.spyOn(homeMessagePoller, 'setCannedMessagesPollThresholdOverride');
+    const override = jest.spyOn(CannedMessagePoller, 'setCannedMessagesPollThresholdOverride');
     const {screen} = await mount(homeProps());
     const poll = jest.fn();
     await act(async () => {
@@ -355,7 +358,6 @@ describe('the reaction pass', () => {
 
 describe('the map button', () => {
   it('hands the selected stop to Google Maps', async () => {
-    const intent = jest.spyOn(homeDeviceModules, 'sendMapIntent');
     const rows = twoTripManifest();
     const props = homeProps({
       stopList: rows,
@@ -365,9 +367,10 @@ describe('the map button', () => {
     await act(async () => screen().onStopPress(rows[1], true));
     screen().getMapBtnPress('map', true);
     const {latitude, longitude} = rows[1].coordinate!;
-    expect(intent).toHaveBeenCalledWith(
-      'com.google.android.apps.maps',
-      `geo:0,0?q=${latitude},${longitude}(1 Main St)`,
-    );
+    expect(
+      upgradeModule()
+        .told.calls('sendMapIntent')
+        .map(call => call.args),
+    ).toEqual([['com.google.android.apps.maps', `geo:0,0?q=${latitude},${longitude}(1 Main St)`]]);
   });
 });

@@ -8,6 +8,9 @@ import {resources} from '../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {getNotification} from '../../foundation/utils/notificationSounds';
 import {sendDefaultMockLocation, stopMockLocations} from '../../foundation/utils/mockLocations';
+import {notifyUpgradeApi} from '../../platform/upgradeAPI';
+import {CannedMessagePoller} from '../../workers/messages/CannedMessagePoller';
+import {PushClient} from '../../workers/push/PushClient';
 import {
   clearCustomLocationInterval,
   clearCustomTimeout,
@@ -18,7 +21,6 @@ import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePro
 import {homePanels, homeLayers} from './homeLayout';
 import type {HomeProps} from './homeProps';
 import {runReactionPass} from './homeReactions';
-import {homeDeviceModules, homeMessagePoller, homePushClient} from './homeServices';
 import {
   cleanupForView,
   HomeViewState,
@@ -225,7 +227,7 @@ class HomeScreenBase
 
   componentDidMount(): void {
     const {props} = this;
-    homeDeviceModules.turnOffSpeakerPhone();
+    notifyUpgradeApi('turnOffSpeakerPhone');
     this.getMaximizePressState();
     const params = props.route?.params;
     if (params?.signOffMessage && params.forceSignOff === true) {
@@ -250,7 +252,7 @@ class HomeScreenBase
       this.setState({nextStop: this.findNextStop(props.stopList)});
     }
     this.setViewState(viewStateAtMount(props.routeAttrState));
-    homePushClient.subscribeTokenRefresh();
+    PushClient.subscribeTokenRefresh();
     this.moveSimulatorToStart();
     if (props.isPolylineAvailable !== true) {
       props.getNavigationInfo(props.routeId, true);
@@ -300,8 +302,8 @@ class HomeScreenBase
     this.noShowRequestedAtTime = undefined;
     clearInterval(this.noShowREETimer);
     this.reeRequestedAtTime = undefined;
-    homeMessagePoller.setCannedMessagesPollThresholdOverride(-1);
-    homePushClient.setCallbacks({sendTokenToServer: undefined});
+    CannedMessagePoller.setCannedMessagesPollThresholdOverride(-1);
+    PushClient.setCallbacks({sendTokenToServer: null});
     // The one-shot timers still pending must not reach a screen that is gone.
     clearCustomTimeout(this.fetchRouteUpdateTimeout);
     clearCustomTimeout(this.clearCannedMsgServiceTimeout);
@@ -472,7 +474,7 @@ class HomeScreenBase
       expanded,
       map: this.props.configValues.map,
     });
-    homeDeviceModules.sendMapIntent(packageName, address);
+    notifyUpgradeApi('sendMapIntent', packageName, address);
   }
 
   checkServiceZoneAndRaiseAlert(props: Readonly<HomeProps> = this.props): void {
@@ -653,7 +655,7 @@ class HomeScreenBase
       clearInterval(this.noShowReqProcessingTimer);
       this.noShowReqProcessingTimer = undefined;
       this.noShowRequestedAtTime = undefined;
-      homeMessagePoller.setCannedMessagesPollThresholdOverride(-1);
+      CannedMessagePoller.setCannedMessagesPollThresholdOverride(-1);
     }
     if (cleanup.endLockRequestWait) {
       if (this.props.lockAcquired === true) {
