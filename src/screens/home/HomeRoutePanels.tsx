@@ -31,7 +31,7 @@ export type RouteDetailsProps = PanelTimer &
     panelWidth: number;
     manifestHeight: number;
     onStopPress: (row: ManifestRow, pressed: true) => void;
-    setStopListRef: (list: FlatList<ManifestRow> | null) => void;
+    setStopListRef: (list: FlatList<ManifestRow>) => void;
     handleMaximizePress: () => void;
     onMinusPress: () => void;
   }>;

@@ -31,6 +31,7 @@ import {
 import {getCurrentFix} from './locationObject';
 import {mapIntentOf} from './mapIntent';
 import {routeListFooter, type KeptFooter, type RouteListFooterButton} from './routeListFooter';
+import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './stopDetailsFooter';
 import {checkServiceZone} from './serviceZoneCheck';
 import {getPlaceDetails, getStopDetails, type StopDetailsData} from './stopDetails';
 import {
@@ -165,6 +166,10 @@ class HomeScreenBase
   selectedAddress = '';
   stopListRef: ScrollableList | undefined;
   keptRouteListFooter: KeptFooter = {counter: undefined, record: {}};
+  /** The stop details' footer drawn last, with its key. */
+  keptStopFooter: KeptStopFooter = NO_KEPT_STOP_FOOTER;
+  /** Set by the checklist's OK; the checklist stays until the sign-off leaves the screen. */
+  postCheckDoneClicked = false;
   previousIndex: number | undefined;
   mockStop: string | undefined;
   // Re-routing bookkeeping, restored from the store at mount.
@@ -638,6 +643,11 @@ class HomeScreenBase
   handleSignOff(_odometer: number, _checklist: boolean, _message: string): void {}
   handleStartRoute(): void {}
   handleEndRoute(): void {}
+  handleStartBreakButton(): void {}
+  handleEndBreakButton(): void {}
+  handleArriveButton(): void {}
+  handleEndGarageArriveButton(): void {}
+  handleOkPress(): void {}
   handleNoShowKELVO(): void {}
   handleNoShowDepartButton(_lock: boolean): void {}
   handleEmergencyMessage(): void {}
@@ -723,6 +733,11 @@ const HANDLERS = [
   'getMapBtnPress',
   'handleStartRoute',
   'handleEndRoute',
+  'handleStartBreakButton',
+  'handleEndBreakButton',
+  'handleArriveButton',
+  'handleEndGarageArriveButton',
+  'handleOkPress',
   'handleEmergencyMessage',
   'handleRouteUpdateCloseView',
   'handleRouteUpdateErrorCloseView',

@@ -1,6 +1,13 @@
 import type React from 'react';
 import type {HomeViewStateName} from './homeViewState';
 import type {HomeScreen} from './HomeScreen';
+import {
+  maybeRenderLoadingWheelOnManifest,
+  renderDispatchConnectionStatus,
+  renderPostCheckList,
+  renderRouteDetails,
+  renderStopDetailsManifest,
+} from './homePanelPlugs';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
 export type HomeBuilder = (screen: HomeScreen) => React.ReactNode;
@@ -12,8 +19,8 @@ const nothing: HomeBuilder = () => null;
  * view shows nothing under the status icons.
  */
 export const homePanels: Readonly<Record<HomeViewStateName, HomeBuilder>> = {
-  ROUTE_DETAILS: nothing,
-  STOP_DETAILS: nothing,
+  ROUTE_DETAILS: renderRouteDetails,
+  STOP_DETAILS: renderStopDetailsManifest,
   ARRIVED: nothing,
   NO_SHOW: nothing,
   PLUS_BUTTON: nothing,
@@ -30,14 +37,14 @@ export const homePanels: Readonly<Record<HomeViewStateName, HomeBuilder>> = {
 /** The layers around the panel, back to front in the order the screen draws them. */
 export const homeLayers = {
   /** The dispatch connection icon, before the GPS icons. */
-  connectionIcon: nothing,
+  connectionIcon: renderDispatchConnectionStatus,
   /** Shown over the panel while the device clock is not yet set. */
-  waitingOverlay: nothing,
+  waitingOverlay: maybeRenderLoadingWheelOnManifest,
   sideBar: nothing,
   /** The banner stack, drawn when there is a banner to show. */
   banners: nothing,
   /** The emergency status icon and the emergency long-press area. */
   emergency: nothing,
   /** The post-trip checklist layer. */
-  postTripChecklist: nothing,
+  postTripChecklist: renderPostCheckList,
 } satisfies Record<string, HomeBuilder>;

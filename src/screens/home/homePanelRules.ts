@@ -41,11 +41,11 @@ export function manifestStartIndex(
 
 /** The selected next row has left the rows on display (a route update removed it). */
 export function selectedNextRowGone(
-  selectedStop: ManifestRow | undefined,
+  selectedStop: Partial<ManifestRow> | undefined,
   nextStopDetail: ManifestRow | undefined,
   rowsOnDisplay: readonly ManifestRow[],
 ): boolean {
-  const id = selectedStop ? getStopId(selectedStop) : '';
+  const id = selectedStop ? getStopId(selectedStop as ManifestRow) : '';
   if (id === '' || !nextStopDetail || getStopId(nextStopDetail) !== id) {
     return false;
   }

@@ -24,13 +24,9 @@ export type StopFooterInput = Readonly<{
   /** A break is running. */
   breakEnable: unknown;
   stopDetailsStates: string | undefined;
-  selectedStop: ManifestRow | undefined;
+  selectedStop: Partial<ManifestRow> | undefined;
   /** The selection's trip and break flags, as the stop details record holds them. */
-  data: Readonly<{
-    finishTripStatus?: unknown;
-    sourceTripStatus?: unknown;
-    destinationTripStatus?: unknown;
-  }>;
+  data: Readonly<Record<string, unknown>>;
   hasBoardedPassenger: boolean;
   /** The next-stop marker. */
   nextStop: string | undefined;
@@ -58,7 +54,8 @@ type Choice = Readonly<{key: StopFooterKey; made: boolean}>;
 const STOP_STATES = new Set(['STOP', 'STOP_DETAILS']);
 const GARAGE_STATES = new Set(['GARAGE', 'STOP_DETAILS']);
 
-const idOfRow = (row: ManifestRow | undefined): string => (row ? getStopId(row) : '');
+const idOfRow = (row: Partial<ManifestRow> | undefined): string =>
+  row ? getStopId(row as ManifestRow) : '';
 
 function tripFlagsAllowArrival(input: StopFooterInput): boolean {
   const {selectedStop, data} = input;

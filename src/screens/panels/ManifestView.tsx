@@ -36,7 +36,7 @@ export type ManifestViewProps = FooterButtonProps &
     listItems?: readonly ManifestRow[];
     headerTitle?: string;
     onTripPress?: (row: ManifestRow, pressed: true) => void;
-    setStopListRef?: (list: FlatList<ManifestRow> | null) => void;
+    setStopListRef?: (list: FlatList<ManifestRow>) => void;
     stopDefaultIndex?: number;
     nextStop?: string;
     hideETAColumn?: string;
