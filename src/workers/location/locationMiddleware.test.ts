@@ -2,6 +2,12 @@ import {BackendService} from '../../backend/BackendService';
 import {settingsStore} from '../../foundation/settings/settingsStore';
 import type {SimAVLPosterModule} from '../../platform/sim/SimAVLPosterModule';
 import {ActionTypes} from '../../state/actionTypes';
+import {shouldPostAvl} from '../../state/creators/locationCreators';
+import {getRouteExec} from '../../state/creators/routeCreators';
+import {getConfigParamValSagaSuccess} from '../../state/creators/serverConfigurationCreators';
+import {configParameterValueAnswer} from '../../testing/configParameterValues';
+import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
+import {AvlPosterBridge} from './AvlPosterBridge';
 import {bootStore, settle} from '../../testing/outboxStore';
 import {
   emitNativeEvent,
@@ -87,5 +93,35 @@ describe('the location middleware', () => {
     await settle();
     expect(poster().told.calls('setupRestClient')).toHaveLength(2);
     expect(boot.seen(ActionTypes.UPDATE_NATIVE_REQUEST_CLIENT_OPTIONS)).toHaveLength(1);
+  });
+
+  it('drops the queued reads of an outbox whose head has not moved for over five minutes while GPS is fresh', async () => {
+    jest.setSystemTime(Date.parse('2026-12-28T08:00:00.000Z'));
+    jest
+      .spyOn(AvlPosterBridge.getInstance(), 'getLastGPSSuccessfulTimeStamp')
+      .mockImplementation(async () => Date.now());
+    const boot = bootStore();
+    await settle();
+    boot.store.dispatch(
+      getConfigParamValSagaSuccess(
+        configParameterValueAnswer([['gpsPingFrequency', 'System', '5']]),
+      ),
+    );
+    const read = getRouteExec('4417', '3042');
+    boot.store.dispatch(read);
+    const check = () => boot.store.dispatch(shouldPostAvl({}, false, Date.now()));
+    check();
+    await settle(300000);
+    check();
+    await settle();
+    expect(boot.outbox()).toHaveLength(1);
+    await settle(1000);
+    check();
+    await settle();
+    expect(boot.outbox()).toEqual([]);
+    expect(simulatedModule<SimMonitorAPI>('monitorAPI').sentryLogLines()).toEqual([
+      `D: GET_ROUTE_EXEC ${JSON.stringify(read.meta.offline.effect)}`,
+      'STALE MESSAGE QUEUE RESET',
+    ]);
   });
 });
