@@ -39,3 +39,16 @@ e2eHooks.startMonitorService = startMonitorService;
 e2eHooks.configParameterValueAnswer = configParameterValueAnswer;
 e2eHooks.startPushMessaging = startPushMessaging;
 e2eHooks.PushClient = PushClient;
+
+// Every action the app's store is handed from outside its middleware, from the page's start on:
+// this module loads after the root component's, before the persisted state is read back.
+const handedActionTypes: string[] = [];
+const appStore = storeReference.store;
+if (appStore) {
+  const dispatch = appStore.dispatch;
+  appStore.dispatch = (action => {
+    handedActionTypes.push(action.type);
+    return dispatch(action);
+  }) as typeof dispatch;
+}
+e2eHooks.handedActionTypes = () => [...handedActionTypes];

@@ -2,16 +2,15 @@ import React from 'react';
 import {Platform, StatusBar, StyleSheet, UIManager, View} from 'react-native';
 import {activateKeepAwake} from '@sayem314/react-native-keep-awake';
 import {Provider} from 'react-redux';
-import {BackendService, type BackendServiceInstance} from '../backend/BackendService';
-import {TabrelKeyService} from '../foundation/device/TabrelKeyService';
+import type {BackendServiceInstance} from '../backend/BackendService';
 import {configureStore} from '../state/configureStore';
 import {ErrorBoundary} from './ErrorBoundary';
+import {runMountSteps, runUnmountSteps} from './mountSteps';
+import {makeProcessServices} from './processServices';
 import {QuilmarDriverStackNavigator, type StackScreens} from './QuilmarDriverStackNavigator';
-import {startMessagePolling} from './startMessagePolling';
-import {startMonitorService} from './startMonitorService';
-import {startPushMessaging, stopPushMessaging} from './startPushMessaging';
 
-// Once, when the root component's module is loaded, after the services it imports were made.
+// Once, when the root component's module is loaded: the process-wide services, then the store.
+const services = makeProcessServices();
 const store = configureStore();
 
 export interface AppProps {
@@ -21,7 +20,8 @@ export interface AppProps {
 
 /** The root component: the stack of screens under the error boundary, with the status bar. */
 export class App extends React.Component<AppProps> {
-  private readonly backendService: BackendServiceInstance;
+  /** The instance `getInstance` gave before the store was made; absent if it could not be made. */
+  private readonly backendService: BackendServiceInstance | undefined;
 
   constructor(props: AppProps) {
     super(props);
@@ -30,18 +30,15 @@ export class App extends React.Component<AppProps> {
     }
     // The tablet stays on for the whole shift: never released.
     activateKeepAwake();
-    this.backendService = BackendService.getInstance();
+    this.backendService = services.BackendService;
   }
 
   componentDidMount(): void {
-    TabrelKeyService.initializeTabrelKeyService();
-    startMonitorService(store, this.backendService);
-    startMessagePolling(store);
-    startPushMessaging();
+    runMountSteps({...services, BackendService: this.backendService}, store);
   }
 
   componentWillUnmount(): void {
-    stopPushMessaging();
+    runUnmountSteps(services);
   }
 
   render(): React.JSX.Element {

@@ -20,6 +20,7 @@ export function startPushMessaging(): void {
   PushClient.setCallbacks({
     onRegistration: onFCMRegistration,
     onNotification: onFCMNotification,
+    onNotificationDisplayed: onFCMNotification,
     onNotificationOpened: onFCMNotification,
     onInitialNotification: onFCMNotification,
     onTokenRefresh: onFCMRegistration,
