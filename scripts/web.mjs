@@ -1,13 +1,19 @@
 // Builds the web app and serves it on 127.0.0.1 beside the local back-end simulator.
 import {spawn} from 'node:child_process';
-import {existsSync} from 'node:fs';
+import {existsSync, mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {createServer} from 'node:net';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {build, preview} from 'vite';
 
+const require = createRequire(import.meta.url);
+const {deploymentConfigPath} = require('./deploymentConfig.js');
+const {deploymentForBackendPort} = require('./deploymentForBackendPort.js');
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const withBackend = existsSync(join(root, 'devserver', 'main.ts'));
+const DEFAULT_BACKEND_PORT = 8390;
 const ports = [
   {what: 'the web app', setting: 'WEB_PORT', port: Number(process.env.WEB_PORT || 8380)},
   ...(withBackend
@@ -15,7 +21,7 @@ const ports = [
         {
           what: 'the back-end simulator',
           setting: 'BACKEND_PORT',
-          port: Number(process.env.BACKEND_PORT || 8390),
+          port: Number(process.env.BACKEND_PORT || DEFAULT_BACKEND_PORT),
         },
       ]
     : []),
@@ -43,6 +49,22 @@ for (const {what, setting, port} of ports) {
   if (!(await isFree(port))) {
     fail(`port ${port} of 127.0.0.1, for ${what}, is taken; stop what uses it or set ${setting}`);
   }
+}
+
+// A simulator moved to another port takes the app's development settings with it; settings of
+// one's own (DEPLOYMENT_CONFIG) are left as they are.
+const backendPort = ports[1]?.port;
+if (
+  backendPort !== undefined &&
+  backendPort !== DEFAULT_BACKEND_PORT &&
+  !process.env.DEPLOYMENT_CONFIG
+) {
+  const settings = JSON.parse(readFileSync(deploymentConfigPath(), 'utf8'));
+  const movedDir = join(root, 'node_modules', '.cache', 'quilmar-web');
+  mkdirSync(movedDir, {recursive: true});
+  const moved = join(movedDir, 'deployment.config.json');
+  writeFileSync(moved, JSON.stringify(deploymentForBackendPort(settings, backendPort), null, 2));
+  process.env.DEPLOYMENT_CONFIG = moved;
 }
 
 let stopping = false;
