@@ -88,6 +88,24 @@ describe('sending the outbox', () => {
     expect(boot.outbox()).toEqual([]);
   });
 
+  it('gives the next action its own retries when a reset dropped the read whose retry was being decided', async () => {
+    let answerRead: (answer: unknown) => void = () => undefined;
+    jest
+      .spyOn(service, 'getRouteExec')
+      .mockImplementation(() => new Promise(resolve => (answerRead = resolve)));
+    const post = jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue(undefined);
+    const boot = await onlineStore();
+    boot.store.dispatch(getRouteExec('4417', '3042'));
+    await settle();
+    // No answer: the read is judged retryable while the reset and the arrival come in.
+    answerRead(undefined);
+    boot.store.dispatch(resetOfflineQueue());
+    boot.store.dispatch(arrivalAt('s1'));
+    await settle(6 * 5000);
+    expect(post).toHaveBeenCalledTimes(5);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE)).toHaveLength(1);
+  });
+
   it('resets by dropping the queued reads with their "D: " lines and keeping the writes in order', async () => {
     const boot = bootStore();
     await settle();
