@@ -6,9 +6,11 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
+jest.mock('react-native-device-info', () => ({
+  ...require('react-native-device-info/jest/react-native-device-info-mock'),
+  // The carrier comes from the simulated device, where a test scripts it.
+  getCarrier: () => require('react-native').NativeModules.CarrierInfo.getCarrier(),
+}));
 jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
 
 // Project-written mocks of packages whose native side does not exist under Jest:

@@ -1,5 +1,6 @@
 import type {SimEnvironment} from './simEnvironment';
 import {SimAVLPosterModule} from './SimAVLPosterModule';
+import {SimCarrierInfo, SimWifiManager} from './SimConnectionInfo';
 import {SimDeviceInfoModule} from './SimDeviceInfoModule';
 import {SimEncryptedStorage} from './SimEncryptedStorage';
 import {SimForegroundService} from './SimForegroundService';
@@ -50,5 +51,7 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     osUpgradeAPI: SimOsUpgradeAPI(),
     notificationAPI: SimNotificationAPI(),
     ToastAndroid: SimToastAndroid(),
+    WifiManager: SimWifiManager(env),
+    CarrierInfo: SimCarrierInfo(env),
   };
 }

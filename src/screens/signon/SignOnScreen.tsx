@@ -16,6 +16,7 @@ import {adminGateOutcome} from './adminGate';
 import {ConnectionIcon} from './ConnectionIcon';
 import {ErrorToast} from './ErrorToast';
 import {PendingNoticeDialog} from './PendingNoticeDialog';
+import {SetupScreen} from './setup/SetupScreen';
 import {SignOnForm} from './SignOnForm';
 import {withoutWhitespace} from './signOnFormRules';
 import type {SignOnActions, SignOnStateProps} from './signOnProps';
@@ -414,6 +415,26 @@ class SignOnScreenView
     );
   }
 
+  private renderSetup(): React.JSX.Element {
+    const {props} = this;
+    return (
+      <SetupScreen
+        onExitSetup={this.onExitSetup}
+        updateAppConfigurationData={props.actions.updateAppConfigurationData}
+        vehicleID={props.vehicleId}
+        vehicleIDError={props.invalidVehicleIDError}
+        setSimulatorFlag={props.actions.setSimulatorFlag}
+        simulatorFlag={props.simulatorFlag}
+        setButtonFlag={props.actions.setButtonFlag}
+        buttonFlag={props.buttonFlag}
+        validateSetup={props.actions.validateSetup}
+        setupConfig={props.configureSetup}
+        errorFromApi={props.apiError}
+        apiErrorMsgClear={props.actions.apiErrorMsgClear}
+      />
+    );
+  }
+
   render(): React.JSX.Element {
     const state = this.state;
     const view = chooseSignOnView({
@@ -426,9 +447,9 @@ class SignOnScreenView
       case 'form':
         return this.renderForm();
       case 'setup':
-        // The setup screen takes its place here, with onExitSetup as its way back.
         return (
           <View style={styles.screen}>
+            {this.renderSetup()}
             <ConnectionIcon connected={state.dispatchConnection} />
           </View>
         );
