@@ -110,6 +110,7 @@ describe('the first setup', () => {
   it('greys DONE and shows the red warning on "Vehicle Identification" while the call sign is empty', async () => {
     const {props} = await renderSetup();
     expect(iconColor(3)).toBe(RED);
+    expect(flat(screen.getByTestId(`${SETUP_IDS.firstButton}1`).props.style).color).toBe('#808080');
     await press(`${SETUP_IDS.firstButton}1`);
     expect(props().validateSetup).not.toHaveBeenCalled();
   });

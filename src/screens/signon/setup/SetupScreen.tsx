@@ -711,7 +711,10 @@ class SetupScreenView
             firstButtonName={string(footer.firstButton)}
             firstButtonOnPress={footer.disabled ? null : this.handleNext}
             disabled={footer.disabled}
-            firstButtonTextStyle={style.setup_screen.bottom_button_text}
+            firstButtonTextStyle={[
+              style.setup_screen.bottom_button_text,
+              footer.disabled ? styles.greyedButton : null,
+            ]}
             firstButtonTestId={`${SETUP_IDS.firstButton}${screen}`}
             firstButtonaccessibilityLabel={`${SETUP_IDS.firstButton}${screen}`}
           />
@@ -872,4 +875,5 @@ const styles = StyleSheet.create({
   footer: {flexDirection: 'row', borderTopWidth: 1, borderColor: '#ccd2d6'},
   dialogContent: {flex: 1, justifyContent: 'center', alignItems: 'center', padding: 12},
   dialogText: {color: color.black, textAlign: 'center'},
+  greyedButton: {color: color.grey},
 });
