@@ -21,6 +21,7 @@ import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePro
 import {homePanels, homeLayers} from './homeLayout';
 import type {HomeProps} from './homeProps';
 import {runReactionPass} from './homeReactions';
+import * as workflow from './routeWorkflow';
 import {
   cleanupForView,
   HomeViewState,
@@ -170,6 +171,17 @@ class HomeScreenBase
   keptStopFooter: KeptStopFooter = NO_KEPT_STOP_FOOTER;
   /** Set by the checklist's OK; the checklist stays until the sign-off leaves the screen. */
   postCheckDoneClicked = false;
+  // Workflow, fare, picture and sign-off.
+  /** The arrival reference time: the last ARRIVED press, else the first draw of the arrival. */
+  arrivedBtnLastPressed: string | undefined;
+  lastRequestedPicturePassengerId: unknown = null;
+  /** Milliseconds of the last accepted sign-off call. */
+  signOffTappedAt = 0;
+  odoAtSignOff: number | undefined;
+  postChecklistOkPress = false;
+  /** The client last asked the fare for, and when (milliseconds). */
+  fareRequestedId: string | undefined;
+  lastFareCheckedTime: number | undefined;
   previousIndex: number | undefined;
   mockStop: string | undefined;
   // Re-routing bookkeeping, restored from the store at mount.
@@ -640,14 +652,39 @@ class HomeScreenBase
 
   // The workflow steps below belong to the workflow, no-show, emergency and simulator parts of
   // the screen; until those land they do nothing.
-  handleSignOff(_odometer: number, _checklist: boolean, _message: string): void {}
-  handleStartRoute(): void {}
-  handleEndRoute(): void {}
-  handleStartBreakButton(): void {}
-  handleEndBreakButton(): void {}
-  handleArriveButton(): void {}
-  handleEndGarageArriveButton(): void {}
-  handleOkPress(): void {}
+  handleSignOff(odometer: number | undefined, checklist: boolean, message?: string): void {
+    workflow.handleSignOff(this as unknown as HomeScreen, odometer, checklist, message);
+  }
+  handleStartRoute(): void {
+    workflow.handleStartRoute(this as unknown as HomeScreen);
+  }
+  handleEndRoute(): void {
+    workflow.handleEndRoute(this as unknown as HomeScreen);
+  }
+  handleStartBreakButton(): void {
+    workflow.handleStartBreakButton(this as unknown as HomeScreen);
+  }
+  handleEndBreakButton(): void {
+    workflow.handleEndBreakButton(this as unknown as HomeScreen);
+  }
+  handleArriveButton(): void {
+    workflow.handleArriveButton(this as unknown as HomeScreen);
+  }
+  handleEndGarageArriveButton(): void {
+    workflow.handleEndGarageArriveButton(this as unknown as HomeScreen);
+  }
+  handleOkPress(): void {
+    workflow.handleOkPress(this as unknown as HomeScreen);
+  }
+  handleDropOffButton(): void {
+    workflow.handleDropOffButton(this as unknown as HomeScreen);
+  }
+  handlePassInfoDepartButton(...values: workflow.DepartArguments): void {
+    workflow.handlePassInfoDepartButton(this as unknown as HomeScreen, ...values);
+  }
+  onCallEnded(text: string): void {
+    workflow.onCallEnded(this as unknown as HomeScreen, text);
+  }
   handleNoShowKELVO(): void {}
   handleNoShowDepartButton(_lock: boolean): void {}
   handleEmergencyMessage(): void {}
@@ -738,6 +775,9 @@ const HANDLERS = [
   'handleArriveButton',
   'handleEndGarageArriveButton',
   'handleOkPress',
+  'handleDropOffButton',
+  'handlePassInfoDepartButton',
+  'onCallEnded',
   'handleEmergencyMessage',
   'handleRouteUpdateCloseView',
   'handleRouteUpdateErrorCloseView',

@@ -8,6 +8,7 @@ import {
   renderRouteDetails,
   renderStopDetailsManifest,
 } from './homePanelPlugs';
+import {renderArrivePassengerToPickup, renderPassengerInfo, renderPlusButton} from './arrivalPanel';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
 export type HomeBuilder = (screen: HomeScreen) => React.ReactNode;
@@ -21,15 +22,15 @@ const nothing: HomeBuilder = () => null;
 export const homePanels: Readonly<Record<HomeViewStateName, HomeBuilder>> = {
   ROUTE_DETAILS: renderRouteDetails,
   STOP_DETAILS: renderStopDetailsManifest,
-  ARRIVED: nothing,
+  ARRIVED: renderArrivePassengerToPickup,
   NO_SHOW: nothing,
-  PLUS_BUTTON: nothing,
+  PLUS_BUTTON: renderPlusButton,
   ROUTE_SUMMARY: nothing,
   NO_SHOW_REQUEST_APPROVED: nothing,
   NO_SHOW_REQUEST_PROCESSING: nothing,
   REE_REQUEST_PROCESSING: nothing,
   REE_REQUEST_REJECTED: nothing,
-  PASSENGER_INFORMATION: nothing,
+  PASSENGER_INFORMATION: renderPassengerInfo,
   START_BREAK: nothing,
   END_BREAK: nothing,
 };
