@@ -209,6 +209,7 @@ describe('start-up of the process', () => {
     const process = startProcess();
     const storeMadeAt = events.indexOf('configureStore');
     expect(events.filter(event => event === 'configureStore')).toHaveLength(1);
+    expect(events.filter(event => event === 'loadLastSavedTimestamp')).toHaveLength(1);
     for (const service of SERVICES) {
       const madeAt = events.indexOf(`made ${service}`);
       expect(madeAt).toBeGreaterThanOrEqual(0);
