@@ -46,6 +46,7 @@ import {
   viewAfterSelection,
 } from './stopSelection';
 import {buildVehicleEvent} from './vehicleEvent';
+import type {BannerCreatedTimes} from './bannerEntries';
 
 /** Flags of the banners the screen raises; the banner stack reads them. */
 export interface HomeBannerFlags {
@@ -202,6 +203,8 @@ class HomeScreenBase
   checkedServiceZoneForFirstLocation = false;
   outOfServiceZoneBannerCreatedAt: string | undefined;
   insideServiceZoneBannerCreatedAt: string | undefined;
+  /** When each other stamped banner was raised. */
+  bannerCreatedTimes: BannerCreatedTimes = {};
   // Out-of-order banner.
   ignoreShowStopOutOfOrderSelectedBanner = false;
   stopOutOfOrderSelectedBannerStopId = '';

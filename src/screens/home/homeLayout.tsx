@@ -8,6 +8,7 @@ import {
   renderRouteDetails,
   renderStopDetailsManifest,
 } from './homePanelPlugs';
+import {renderBanners} from './homeBanners';
 import {renderArrivePassengerToPickup, renderPassengerInfo, renderPlusButton} from './arrivalPanel';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
@@ -43,7 +44,7 @@ export const homeLayers = {
   waitingOverlay: maybeRenderLoadingWheelOnManifest,
   sideBar: nothing,
   /** The banner stack, drawn when there is a banner to show. */
-  banners: nothing,
+  banners: renderBanners,
   /** The emergency status icon and the emergency long-press area. */
   emergency: nothing,
   /** The post-trip checklist layer. */
