@@ -12,7 +12,9 @@ import {webSimulatedModules} from '../../src/platform/sim/webEnvironment';
 import {configureStore} from '../../src/state/configureStore';
 import {updateLogs} from '../../src/state/creators/diagnosticLogCreators';
 import {getDriver, postDriverStateEvent} from '../../src/state/creators/driverCreators';
-import {postRouteExecEvent} from '../../src/state/creators/routeCreators';
+import {getRouteByBadgeNumber, postRouteExecEvent} from '../../src/state/creators/routeCreators';
+import {getServiceZones, getVehicleInfo} from '../../src/state/creators/vehicleCreators';
+import {NavigationService} from '../../src/app/NavigationService';
 import {storeReference} from '../../src/state/tree/storeReference';
 import {configParameterValueAnswer} from '../../src/testing/configParameterValues';
 import {PushClient} from '../../src/workers/push/PushClient';
@@ -34,7 +36,16 @@ e2eHooks.MonitorService = MonitorService;
 e2eHooks.simulatedModule = (name: string) => webSimulatedModules()[name];
 /** The page's one store with its workers running, assembled on first use. */
 e2eHooks.store = () => storeReference.store ?? configureStore();
-e2eHooks.creators = {getDriver, updateLogs, postDriverStateEvent, postRouteExecEvent};
+e2eHooks.creators = {
+  getDriver,
+  updateLogs,
+  postDriverStateEvent,
+  postRouteExecEvent,
+  getVehicleInfo,
+  getRouteByBadgeNumber,
+  getServiceZones,
+};
+e2eHooks.NavigationService = NavigationService;
 e2eHooks.startMonitorService = startMonitorService;
 e2eHooks.configParameterValueAnswer = configParameterValueAnswer;
 e2eHooks.startPushMessaging = startPushMessaging;
