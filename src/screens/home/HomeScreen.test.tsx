@@ -4,6 +4,7 @@ import {act, render} from '@testing-library/react-native';
 import {legacy_createStore} from 'redux';
 import scenario from '../../../devserver/scenarios/default.json';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
+import * as notificationSounds from '../../foundation/utils/notificationSounds';
 import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
 import type {SimUpgradeAPI} from '../../platform/sim/SimUpgradeAPI';
 import {CannedMessagePoller} from '../../workers/messages/CannedMessagePoller';
@@ -219,7 +220,9 @@ describe('the service-zone check on the screen', () => {
       vehicleServiceZoneState: {vehicleId: '3042', isOutOfServiceZone: true},
     });
     const {screen, update} = await mount(props);
+    const sound = jest.spyOn(notificationSounds, 'getNotification');
     await update({...props, serviceZones: zones});
+    expect(sound.mock.calls.map(([, kind]) => kind)).toEqual(['IN_SERVICE_ZONE']);
     expect(postedTypes(props)).toEqual(['returnedToZone']);
     expect(props.saveVehicleServiceZoneState).toHaveBeenCalledWith('3042', false);
     expect(screen().state).toMatchObject({
