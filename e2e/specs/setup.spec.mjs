@@ -56,6 +56,9 @@ export default [
       await shot('setup-tab2');
       await tab(page, 2).click();
       await page.getByTestId('TextUpgradeURL').waitFor();
+      // The longest tab scrolls inside its area: the footer stays on the screen.
+      const footer = await page.getByTestId('btnBackSetup3').boundingBox();
+      assert.ok(footer && footer.y + footer.height <= 800, 'DONE is on the screen');
       await shot('setup-tab3');
 
       await tab(page, 3).click();

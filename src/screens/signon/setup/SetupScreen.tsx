@@ -806,7 +806,7 @@ class SetupScreenView
 
   render(): React.JSX.Element {
     return (
-      <View style={styles.screen}>
+      <View style={[styles.screen, {height: metrics.windowHeight}]}>
         {this.renderHeader()}
         <View style={[styles.content, {paddingBottom: this.state.scrollH}]}>
           <View style={styles.tabs}>
@@ -858,7 +858,8 @@ async function storedAppUpgradeValues(): Promise<AppUpgradeValues> {
 export const SetupScreen = supportReceivePropMethod(SetupScreenView);
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: color.white},
+  // The window's height: a long tab scrolls inside it and the footer stays on the screen.
+  screen: {backgroundColor: color.white, overflow: 'hidden'},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -868,9 +869,9 @@ const styles = StyleSheet.create({
   },
   heading: {color: color.black},
   close: {position: 'absolute', right: 16},
-  content: {flex: 1, flexDirection: 'row'},
+  content: {flex: 1, flexDirection: 'row', minHeight: 0},
   tabs: {width: '33%'},
-  controls: {flex: 1, padding: 16},
+  controls: {flex: 1, padding: 16, minHeight: 0},
   plain: {color: color.black, marginVertical: 8},
   footer: {flexDirection: 'row', borderTopWidth: 1, borderColor: '#ccd2d6'},
   dialogContent: {flex: 1, justifyContent: 'center', alignItems: 'center', padding: 12},
