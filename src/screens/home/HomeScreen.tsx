@@ -47,6 +47,7 @@ import {
 } from './stopSelection';
 import {buildVehicleEvent} from './vehicleEvent';
 import type {BannerCreatedTimes} from './bannerEntries';
+import {initialRouteUpdateFields, type RouteUpdateFields} from './routeUpdateSteps';
 
 /** Flags of the banners the screen raises; the banner stack reads them. */
 export interface HomeBannerFlags {
@@ -190,6 +191,9 @@ class HomeScreenBase
   unPerformedDetails: unknown;
   nextStopChangedDetails: unknown;
   fetchRouteEventUpdateJustHappened = false;
+  /** Set by the route-event reload, for the no-show fold of the next manifest change. */
+  noShowInvokedFromEvt = false;
+  routeUpdate: RouteUpdateFields = initialRouteUpdateFields();
   /** Holds back the changed next stop's re-route within the pass that asked for it. */
   waitForNextExecution = false;
   // No-show and lock.

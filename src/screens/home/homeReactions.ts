@@ -8,6 +8,7 @@ import {HomeViewState, RouteAttrState} from './homeViewState';
 import {getCurrentFix} from './locationObject';
 import {manifestWindow} from './manifestWindow';
 import type {HomeScreen} from './HomeScreen';
+import {routeUpdateSteps} from './routeUpdateSteps';
 import {END_ROUTE} from './stopSelection';
 
 /** One pass over one store change: the props before it, the props after it and the screen. */
@@ -179,7 +180,7 @@ const frameSteps: readonly ReactionStep[] = [
   connectionIcon,
 ];
 
-export const homeReactionSteps: readonly ReactionStep[] = [...frameSteps].sort(
+export const homeReactionSteps: readonly ReactionStep[] = [...frameSteps, ...routeUpdateSteps].sort(
   (a, b) => a.step - b.step,
 );
 
