@@ -21,7 +21,11 @@ describe('isPointInZone over the default scenario zone', () => {
     ['on the northern edge', {latitude: 48.49, longitude: -123.4}, true],
     ['on a corner', {latitude: 48.47, longitude: -123.29}, true],
     ['just outside the northern edge', {latitude: 48.4901, longitude: -123.4}, false],
-    ['a stop with latitude and longitude swapped', {latitude: -123.3543, longitude: 48.4222}, false],
+    [
+      'a stop with latitude and longitude swapped',
+      {latitude: -123.3543, longitude: 48.4222},
+      false,
+    ],
   ])('%s: %s', (_name, point, inside) => {
     expect(isPointInZone(point, zone)).toBe(inside);
   });

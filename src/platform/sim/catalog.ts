@@ -15,10 +15,12 @@ import {SimReactNativeFs} from './SimReactNativeFs';
 import {SimSimulatorModule} from './SimSimulatorModule';
 import {SimStorageAPI} from './SimStorageAPI';
 import {SimSystemInfoAPI} from './SimSystemInfoAPI';
+import {SimSystemSetting} from './SimSystemSetting';
 import {SimTabrelAPI} from './SimTabrelAPI';
 import {SimTabrelSDKAPI} from './SimTabrelSDKAPI';
 import {SimUpgradeAPI} from './SimUpgradeAPI';
 import {SimToastAndroid} from './SimToastAndroid';
+import {SimVoipModule} from './SimVoipModule';
 
 /**
  * Every simulated native module, by the name the native side registers it under. One list
@@ -53,5 +55,7 @@ export function createSimulatedModules(env: SimEnvironment): Record<string, obje
     ToastAndroid: SimToastAndroid(),
     WifiManager: SimWifiManager(env),
     CarrierInfo: SimCarrierInfo(env),
+    SystemSetting: SimSystemSetting(),
+    VoipModule: SimVoipModule(env),
   };
 }
