@@ -3,6 +3,7 @@ import type {AvlData} from '../api/records/AvlOrder';
 import type {ErrorEventData} from '../api/records/ErrorEventOrder';
 import type {EventData} from '../api/records/EventOrder';
 import type {VehicleEventData} from '../api/records/VehicleEventOrder';
+import {encodeValue} from '../api/client/endpoints/pathValues';
 import {deploymentSettings} from '../platform/deploymentSettings';
 import {utf8ToBase64} from '../platform/utf8Base64';
 import type {BackendResult} from './backendResults';
@@ -157,7 +158,7 @@ export const eventLogTokenOperations = {
       base: baseUrls.avlmRoot,
       mock,
       offline: 'refuseAndReject',
-      send: ({driver}) => driver.getAPI(`/rider-management/rider/${riderId}`, mock),
+      send: ({driver}) => driver.getAPI(`/rider-management/rider/${encodeValue(riderId)}`, mock),
     });
   },
 

@@ -372,6 +372,14 @@ const operations: Record<string, Row> = {
     offline: 'reject',
     labels: same('GET Passenger Picture API'),
   },
+  'getPassengerPicture with a rider id that would leave its path': {
+    call: s => s.getPassengerPicture('../driver?badgeNr=1'),
+    method: 'get',
+    path: '/rider-management/rider/..%2Fdriver%3FbadgeNr%3D1',
+    baseURL: ROOT,
+    offline: 'reject',
+    labels: same('GET Passenger Picture API'),
+  },
 };
 
 // Operations nothing calls yet, which keep their requests all the same.
