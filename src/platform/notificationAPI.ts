@@ -1,4 +1,4 @@
-import {notifyNative} from './native';
+import {nativeMethod, notifyNative} from './native';
 
 export const NOTIFICATION_API = 'notificationAPI';
 
@@ -6,9 +6,21 @@ export const NOTIFICATION_API = 'notificationAPI';
 export interface NotificationApi {
   /** Posts a local system notification with the text. */
   sendNotification(text: string): void;
+  /** Whether the application is the one in front. */
+  getIsAppInFront(): Promise<boolean>;
 }
 
 /** Skipped on a device without the module. */
 export function sendLocalNotification(text: string): void {
   notifyNative<NotificationApi, 'sendNotification'>(NOTIFICATION_API, 'sendNotification', text);
+}
+
+/** Counts as in front where the module cannot tell, so nothing is opened behind the driver's back. */
+export async function isAppInFront(): Promise<boolean> {
+  const ask = nativeMethod<NotificationApi, 'getIsAppInFront'>(NOTIFICATION_API, 'getIsAppInFront');
+  try {
+    return ask ? (await ask()) !== false : true;
+  } catch {
+    return true;
+  }
 }

@@ -48,6 +48,7 @@ import {
 import {buildVehicleEvent} from './vehicleEvent';
 import type {BannerCreatedTimes} from './bannerEntries';
 import {initialRouteUpdateFields, type RouteUpdateFields} from './routeUpdateSteps';
+import {initialStoreFollowFields, type StoreFollowFields} from './storeFollowSteps';
 
 /** Flags of the banners the screen raises; the banner stack reads them. */
 export interface HomeBannerFlags {
@@ -194,6 +195,9 @@ class HomeScreenBase
   /** Set by the route-event reload, for the no-show fold of the next manifest change. */
   noShowInvokedFromEvt = false;
   routeUpdate: RouteUpdateFields = initialRouteUpdateFields();
+  storeFollow: StoreFollowFields = initialStoreFollowFields();
+  /** "REJECTED" once an API error ended the lock request. */
+  reeRequestedReturnStatus: string | undefined;
   /** Holds back the changed next stop's re-route within the pass that asked for it. */
   waitForNextExecution = false;
   // No-show and lock.

@@ -9,6 +9,7 @@ import {getCurrentFix} from './locationObject';
 import {manifestWindow} from './manifestWindow';
 import type {HomeScreen} from './HomeScreen';
 import {routeUpdateSteps} from './routeUpdateSteps';
+import {storeFollowSteps} from './storeFollowSteps';
 import {END_ROUTE} from './stopSelection';
 
 /** One pass over one store change: the props before it, the props after it and the screen. */
@@ -180,9 +181,11 @@ const frameSteps: readonly ReactionStep[] = [
   connectionIcon,
 ];
 
-export const homeReactionSteps: readonly ReactionStep[] = [...frameSteps, ...routeUpdateSteps].sort(
-  (a, b) => a.step - b.step,
-);
+export const homeReactionSteps: readonly ReactionStep[] = [
+  ...frameSteps,
+  ...routeUpdateSteps,
+  ...storeFollowSteps,
+].sort((a, b) => a.step - b.step);
 
 const describeFailure = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);

@@ -98,7 +98,7 @@ const hasBadge = (badge: unknown) => isText(badge) && badge !== BADGE_NUMBER_MIS
 const hasParameters = (values: ConfigValues | undefined) =>
   values !== undefined && Object.keys(values).length > 0;
 
-function pushTokenOrder(token: string, vehicleId: Id, callSign: unknown): VehicleInfoOrder {
+export function pushTokenOrder(token: string, vehicleId: Id, callSign: unknown): VehicleInfoOrder {
   return new VehicleInfoOrder.Builder()
     .withDevice({token})
     .withVehicleInfoId(vehicleId)
