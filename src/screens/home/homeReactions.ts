@@ -10,6 +10,7 @@ import {manifestWindow} from './manifestWindow';
 import type {HomeScreen} from './HomeScreen';
 import {routeUpdateSteps} from './routeUpdateSteps';
 import {storeFollowSteps} from './storeFollowSteps';
+import {rerouteSteps} from './rerouteSteps';
 import {END_ROUTE} from './stopSelection';
 
 /** One pass over one store change: the props before it, the props after it and the screen. */
@@ -185,6 +186,7 @@ export const homeReactionSteps: readonly ReactionStep[] = [
   ...frameSteps,
   ...routeUpdateSteps,
   ...storeFollowSteps,
+  ...rerouteSteps,
 ].sort((a, b) => a.step - b.step);
 
 const describeFailure = (error: unknown): string =>

@@ -1,0 +1,50 @@
+import * as mockLocations from '../../foundation/utils/mockLocations';
+import {homeProps, mountHome} from '../../testing/homeScreenHarness';
+import {twoTripManifest} from '../../testing/manifestRows';
+import {resetSimulatedDevice} from '../../testing/simulatedDevice';
+import type {HomeProps} from './homeProps';
+import {HomeScreen} from './HomeScreen';
+
+beforeEach(() => {
+  resetSimulatedDevice();
+  jest.useFakeTimers({now: Date.parse('2025-01-15T15:30:00.000Z')});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function withScreen(fields: Partial<HomeProps> = {}) {
+  const props = homeProps({stopList: twoTripManifest(), ...fields});
+  const home = await mountHome(props);
+  const change = async (more: Partial<HomeProps>) => {
+    Object.assign(props, more);
+    await home.update({...props});
+  };
+  return {props, home, change};
+}
+
+it('starts the simulation, without sending, once the polyline turns available', async () => {
+  const simulate = jest.spyOn(HomeScreen.prototype, 'startVehicleSimulation');
+  const {change} = await withScreen({isPolylineAvailable: false});
+  await change({isPolylineAvailable: true});
+  await change({isOnline: false});
+  expect(simulate.mock.calls).toEqual([[undefined, undefined, true]]);
+});
+
+it('a failed navigation update drops every held re-route and parks the simulated vehicle', async () => {
+  const park = jest
+    .spyOn(mockLocations, 'sendDefaultMockLocation')
+    .mockImplementation(() => undefined);
+  const {change, home} = await withScreen({simulatorFlag: true});
+  const screen = home.screen();
+  screen.unPerformedDetails = {stopId: '301'};
+  screen.nextStopChangedDetails = {stopId: '302'};
+  screen.mockNextCoordinate = {latitude: 48.43, longitude: -123.36};
+  await change({updatedNavInfoError: true});
+  expect(screen.unPerformedDetails).toBeUndefined();
+  expect(screen.nextStopChangedDetails).toBeUndefined();
+  expect(screen.state.navigationStarted).toBe(false);
+  expect(park).toHaveBeenCalledWith({latitude: 48.43, longitude: -123.36}, true);
+});
