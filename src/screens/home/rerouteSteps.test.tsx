@@ -1,3 +1,4 @@
+import {act} from '@testing-library/react-native';
 import * as mockLocations from '../../foundation/utils/mockLocations';
 import {homeProps, mountHome} from '../../testing/homeScreenHarness';
 import {twoTripManifest} from '../../testing/manifestRows';
@@ -47,4 +48,36 @@ it('a failed navigation update drops every held re-route and parks the simulated
   expect(screen.nextStopChangedDetails).toBeUndefined();
   expect(screen.state.navigationStarted).toBe(false);
   expect(park).toHaveBeenCalledWith({latitude: 48.43, longitude: -123.36}, true);
+});
+
+describe('the break footer', () => {
+  const started = {
+    type: 'BREAK' as const,
+    id: 'B77',
+    breakLength: 30,
+    startBreakStatus: true,
+    endBreakStatus: false,
+    startBreakActualTime: '2025-01-15T15:00:00.000Z',
+  };
+
+  it("while the next stop's break runs shows END BREAK with its planned end", async () => {
+    const {change, home} = await withScreen();
+    const screen = home.screen();
+    screen.nextStopDetail = {listType: 'BREAK', breakId: 'B77'} as never;
+    await act(async () => screen.setState({breakDetails: started}));
+    await change({breakEnable: true});
+    expect(screen.state).toMatchObject({
+      stopDetailsStates: 'END_BREAK',
+      breakTimer: 'Wed, 15 Jan 2025 15:30:00 GMT',
+    });
+  });
+
+  it('once that break ended, and breaks were on before, goes back to the stop details', async () => {
+    const {change, home} = await withScreen({breakEnable: true});
+    const screen = home.screen();
+    screen.nextStopDetail = {listType: 'BREAK', breakId: 'B77'} as never;
+    await act(async () => screen.setState({breakDetails: {...started, endBreakStatus: true}}));
+    await change({isOnline: false});
+    expect(screen.state.stopDetailsStates).toBe('STOP_DETAILS');
+  });
 });

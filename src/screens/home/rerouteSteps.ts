@@ -1,5 +1,35 @@
 import {sendDefaultMockLocation} from '../../foundation/utils/mockLocations';
+import {breakEndText} from './breakEnd';
 import type {ReactionStep} from './homeReactions';
+import {HomeViewState} from './homeViewState';
+import {getIdFromData} from './stopSelection';
+
+const breakFooter: ReactionStep = {
+  step: 20,
+  name: 'break footer',
+  run({old, next, screen}) {
+    const details = screen.state.breakDetails;
+    if (next.breakEnable !== true || !('id' in details)) {
+      return;
+    }
+    const isNextStop = getIdFromData(screen.nextStopDetail) === details.id;
+    if (isNextStop && details.startBreakStatus && !details.endBreakStatus) {
+      const selected = screen.state.selectedStop as {breakLength?: unknown};
+      const length = selected.breakLength ?? details.breakLength;
+      screen.setState({
+        stopDetailsStates: HomeViewState.END_BREAK,
+        breakTimer: breakEndText(details.startBreakActualTime, length),
+      });
+    } else if (
+      isNextStop &&
+      details.startBreakStatus &&
+      details.endBreakStatus &&
+      old.breakEnable === true
+    ) {
+      screen.setState({stopDetailsStates: HomeViewState.STOP_DETAILS});
+    }
+  },
+};
 
 const polylineReady: ReactionStep = {
   step: 30,
@@ -38,4 +68,8 @@ const navigationUpdateFailed: ReactionStep = {
 };
 
 /** The pass's steps that follow the navigation data for the simulated vehicle and held re-routes. */
-export const rerouteSteps: readonly ReactionStep[] = [polylineReady, navigationUpdateFailed];
+export const rerouteSteps: readonly ReactionStep[] = [
+  breakFooter,
+  polylineReady,
+  navigationUpdateFailed,
+];
