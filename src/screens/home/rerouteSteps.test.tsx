@@ -1,7 +1,7 @@
 import {act} from '@testing-library/react-native';
 import * as mockLocations from '../../foundation/utils/mockLocations';
 import {homeProps, mountHome} from '../../testing/homeScreenHarness';
-import {twoTripManifest} from '../../testing/manifestRows';
+import {breakRow, garageRow, stopRow, twoTripManifest} from '../../testing/manifestRows';
 import {resetSimulatedDevice} from '../../testing/simulatedDevice';
 import type {HomeProps} from './homeProps';
 import {HomeScreen} from './HomeScreen';
@@ -80,4 +80,28 @@ describe('the break footer', () => {
     await change({isOnline: false});
     expect(screen.state.stopDetailsStates).toBe('STOP_DETAILS');
   });
+});
+
+it("frees the placed coordinates of breaks ahead that have no address, never the next stop's", async () => {
+  const rows = [
+    garageRow(0),
+    breakRow(1),
+    stopRow(2),
+    breakRow(3),
+    breakRow(4),
+    stopRow(5),
+    garageRow(6),
+  ];
+  const placed = {coord: {latitude: 48.43, longitude: -123.36}};
+  const {props, change, home} = await withScreen({
+    stopList: rows,
+    routeInfoInJsonFormat: {
+      B1: placed,
+      B3: placed,
+      B4: {...placed, sourceAddress: '9 Depot Rd'},
+    } as HomeProps['routeInfoInJsonFormat'],
+  });
+  home.screen().nextStopIndex = 1;
+  await change({isForcefullyAddedBreakCoords: true});
+  expect(props.removeFloatingBreakCoord.mock.calls).toEqual([['B3']]);
 });

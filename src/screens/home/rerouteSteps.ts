@@ -67,9 +67,41 @@ const navigationUpdateFailed: ReactionStep = {
   },
 };
 
+type NavigationRecord = {
+  sourceAddress?: unknown;
+  coord?: {latitude?: unknown; longitude?: unknown};
+};
+
+const staleBreakCoordinates: ReactionStep = {
+  step: 39,
+  name: 'stale break coordinates',
+  run({old, next, screen}) {
+    const rows = next.stopList;
+    const index = screen.nextStopIndex;
+    if (!next.isForcefullyAddedBreakCoords || index === undefined || index + 1 >= rows.length) {
+      return;
+    }
+    const records = (old.routeInfoInJsonFormat ?? {}) as Record<
+      string,
+      NavigationRecord | undefined
+    >;
+    // The last row is the end garage: never a break to free.
+    for (const row of rows.slice(index + 1, -1)) {
+      if (row.listType !== 'BREAK') {
+        continue;
+      }
+      const record = Object.hasOwn(records, row.breakId) ? records[row.breakId] : undefined;
+      if (record && !record.sourceAddress && record.coord?.latitude && record.coord?.longitude) {
+        next.removeFloatingBreakCoord(row.breakId);
+      }
+    }
+  },
+};
+
 /** The pass's steps that follow the navigation data for the simulated vehicle and held re-routes. */
 export const rerouteSteps: readonly ReactionStep[] = [
   breakFooter,
   polylineReady,
   navigationUpdateFailed,
+  staleBreakCoordinates,
 ];
