@@ -46,7 +46,11 @@ export default [
           }),
         );
       }, backendURL);
-      await page.waitForFunction(() => window.__e2e.store().getState().offline.outbox.length === 0);
+      // Signed on, the screen shows the disclaimer and asks for the code lists: all sent first.
+      await page.waitForFunction(() => {
+        const state = window.__e2e.store().getState();
+        return state.pageEvent.showDisclaimer === true && state.offline.outbox.length === 0;
+      });
 
       try {
         await control(backendURL, 'POST', '/network/offline');
@@ -74,10 +78,15 @@ export default [
             ),
           );
         }, STOPS);
-        await page.waitForFunction(count => {
+        // The stored queue holds the three events, not an earlier copy of the same length.
+        await page.waitForFunction(stops => {
           const stored = localStorage.getItem('reduxPersist:offline');
-          return stored !== null && JSON.parse(stored).outbox.length === count;
-        }, STOPS.length);
+          const queued = stored === null ? [] : JSON.parse(stored).outbox;
+          return (
+            JSON.stringify(queued.map(a => a.meta.offline.effect.data.order?.content?.stopId)) ===
+            JSON.stringify(stops)
+          );
+        }, STOPS);
 
         await page.reload();
         await page.waitForFunction(

@@ -250,9 +250,12 @@ describe('SignOnScreen controls', () => {
   });
 
   it('wires Agree, OK and the emergency areas to their handlers', async () => {
-    const agree = jest.spyOn(SignOnScreen.prototype, 'handleAgree');
-    const ok = jest.spyOn(SignOnScreen.prototype, 'handleOkPress');
-    const emergency = jest.spyOn(SignOnScreen.prototype, 'handleEmergencyMessage');
+    // The controls alone: what the handlers do is the sign-on chain's own tests'.
+    const agree = jest.spyOn(SignOnScreen.prototype, 'handleAgree').mockReturnValue();
+    const ok = jest.spyOn(SignOnScreen.prototype, 'handleOkPress').mockReturnValue();
+    const emergency = jest
+      .spyOn(SignOnScreen.prototype, 'handleEmergencyMessage')
+      .mockReturnValue();
     const {instance, store} = await renderSignOn({storeActions: [showDisclaimer(true)]});
     await act(async () => instance().setState({viewState: SignOnViewState.UNKNOWN}));
     await fireEvent.press(screen.getByTestId(SIGN_ON_SCREEN_IDS.agree));
@@ -269,7 +272,9 @@ describe('SignOnScreen controls', () => {
   });
 
   it("hands the terminal's emergency key to the screen's emergency handler", async () => {
-    const emergency = jest.spyOn(SignOnScreen.prototype, 'handleEmergencyMessage');
+    const emergency = jest
+      .spyOn(SignOnScreen.prototype, 'handleEmergencyMessage')
+      .mockReturnValue();
     await renderSignOn();
     TabrelKeyService.onEmergencyPinDetected();
     expect(emergency).toHaveBeenCalledTimes(1);

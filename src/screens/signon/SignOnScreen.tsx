@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {appInfo} from '../../foundation/config/appInfo';
+import {BUILT_IN_DEFAULT_POSITION, type Coordinate} from '../../foundation/config/defaultPosition';
 import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
 import {resources} from '../../foundation/resources/resources';
 import {settingsStore} from '../../foundation/settings/settingsStore';
@@ -22,6 +23,17 @@ import {withoutWhitespace} from './signOnFormRules';
 import type {SignOnActions, SignOnStateProps} from './signOnProps';
 import {chooseSignOnView, SignOnViewState, type SignOnViewStateValue} from './signOnView';
 import {SpinnerOverlay} from './SpinnerOverlay';
+import {
+  checkAndStartConfigProviderCheckStatusFlow,
+  checkProviderURLsStatusAndRetryForInvalidVehicle,
+  stopVehicleRevalidation,
+} from './providerUrlCheck';
+import {handleAgree, handleOkPress, handleSignOn} from './signOnChain';
+import type {ChainViewChange} from './signOnChainHost';
+import {signOnChainHostOf} from './signOnChainHostOf';
+import {signOnChainOnStoreChange} from './signOnChangeWork';
+import {handleEmergencyMessage, handlePatchCannedMsg} from './signOnFailures';
+import {SignOnHousekeeping} from './signOnHousekeeping';
 import {NO_SPINNER_START, watchSpinner} from './spinnerWatchdog';
 
 export type SignOnScreenProps = SignOnStateProps & {
@@ -101,6 +113,11 @@ class SignOnScreenView
   hardwareID = '';
   startLoadingTimeStamp = NO_SPINNER_START;
   locationPermissionGranted: boolean | undefined;
+  defaultPosition: Coordinate = BUILT_IN_DEFAULT_POSITION;
+  readonly housekeeping = new SignOnHousekeeping();
+  retryForInvalidVehicle: string | undefined;
+  private readonly chain = signOnChainHostOf(this);
+  private drawnOnce = false;
 
   private unmounted = false;
   private readonly scrollArea = React.createRef<React.ComponentRef<typeof ScrollView>>();
@@ -143,9 +160,15 @@ class SignOnScreenView
 
   componentDidMount(): void {
     this.chooseViewBySetupFlag().catch(() => undefined);
+    this.afterDraw();
+  }
+
+  componentDidUpdate(): void {
+    this.afterDraw();
   }
 
   componentWillUnmount(): void {
+    stopVehicleRevalidation(this.chain);
     this.unmounted = true;
   }
 
@@ -154,6 +177,7 @@ class SignOnScreenView
     if (!this.props.storeStateFlag && next.storeStateFlag) {
       this.onStoreRestored();
     }
+    signOnChainOnStoreChange(this.props, next, this.chain);
   }
 
   /** An unprovisioned device opens the setup screen; a provisioned one the form. */
@@ -200,16 +224,45 @@ class SignOnScreenView
   // The sign-on chain and the emergency fill in these four; the controls call them already.
 
   /** The SIGN ON button: the start of the sign-on chain. */
-  handleSignOn(): void {}
+  handleSignOn(): void {
+    handleSignOn(this.chain);
+  }
 
   /** Agree of the disclaimer. */
-  handleAgree(): void {}
+  handleAgree(): void {
+    handleAgree(this.chain);
+  }
 
   /** OK of the pre-route checklist. */
-  handleOkPress(): void {}
+  handleOkPress(): void {
+    handleOkPress(this.chain);
+  }
 
   /** The emergency raised before sign-on: the dialogs' long press and the terminal's keys. */
-  handleEmergencyMessage(): void {}
+  handleEmergencyMessage(): void {
+    handleEmergencyMessage(this.chain);
+  }
+
+  /** Acknowledges dispatch's answer to the emergency. */
+  handlePatchCannedMsg = (messageId: unknown): void => {
+    handlePatchCannedMsg(this.chain, messageId);
+  };
+
+  showChainChange(change: ChainViewChange): void {
+    this.setState(change as Pick<SignOnScreenState, keyof ChainViewChange>);
+  }
+
+  /**
+   * The provider-URL check and the vehicle re-validation follow each draw. They run once it is
+   * committed, so what they dispatch never updates the store in the middle of a render.
+   */
+  private afterDraw(): void {
+    checkAndStartConfigProviderCheckStatusFlow(this.chain);
+    if (this.drawnOnce) {
+      checkProviderURLsStatusAndRetryForInvalidVehicle(this.chain);
+    }
+    this.drawnOnce = true;
+  }
 
   /** CONFIRM of the admin dialog. The leave-garage watch is re-armed whatever the outcome. */
   handleConfirm = (): void => {
@@ -296,6 +349,7 @@ class SignOnScreenView
         isEmergencyFailed={props.isEmergencyFailed}
         emergencyAckTime={props.emergencyAckTime}
         getEmergencyCannedMessage={props.actions.getEmergencyCannedMessage}
+        patchCannedMessage={this.handlePatchCannedMsg}
         callFromLogin
       />
     );

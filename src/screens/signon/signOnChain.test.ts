@@ -17,7 +17,12 @@ import type {ChainProps} from './signOnChainHost';
 import {signOnChainOnStoreChange} from './signOnChangeWork';
 
 const T = ActionTypes;
-const ONLINE: ChainProps = {isOnline: true, signOnFlag: false, appHardwareID: 'hw-1'};
+const ONLINE: ChainProps = {
+  storeStateFlag: true,
+  isOnline: true,
+  signOnFlag: false,
+  appHardwareID: 'hw-1',
+};
 
 const payloadOf = (action: AppAction | undefined) => action?.payload as Record<string, unknown>;
 const ofType = (fake: FakeSignOnHost, type: string) =>
@@ -236,6 +241,13 @@ describe('the chain from the driver read to the disclaimer', () => {
     const settled = fake.dispatched.length;
     storeChange(fake, {...SIGNED_ON});
     expect(fake.dispatched.length).toBe(settled);
+  });
+
+  it('leaves a driver restored as signed on to the restart: no disclaimer, no code lists', () => {
+    const fake = fakeSignOnHost({props: {storeStateFlag: false, signOnFlag: false}});
+    storeChange(fake, {...SIGNED_ON, storeStateFlag: false});
+    storeChange(fake, SIGNED_ON);
+    expect(fake.dispatched).toEqual([]);
   });
 
   it('starts nothing when the same values arrive again', () => {

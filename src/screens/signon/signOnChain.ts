@@ -270,8 +270,12 @@ export const routeFallbackStep: ChangeStep = {
 
 // Step 6 and the dialogs after sign-on.
 
+/**
+ * The driver was signed on by this screen's chain. The restore of a driver still signed on also
+ * turns the flag true, before the store is ready: that is the restart path, not a sign-on.
+ */
 export const signedOnTurnedTrue = (old: ChainProps, next: ChainProps): boolean =>
-  !isSignedOn(old) && isSignedOn(next);
+  !isSignedOn(old) && isSignedOn(next) && old.storeStateFlag === true;
 
 /** Step 6: signed on; the code lists are asked for once and the disclaimer is shown. */
 export function onSignedOn(host: SignOnChainHost): void {

@@ -68,6 +68,7 @@ export type ChainProps = Readonly<{
   showPreChecklist?: unknown;
   errorMessage?: unknown;
   signOnFlag?: unknown;
+  storeStateFlag?: unknown;
   apiError?: unknown;
   isOnline?: unknown;
   checkProviderURLsStatus?: unknown;
