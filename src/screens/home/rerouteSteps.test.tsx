@@ -105,3 +105,24 @@ it("frees the placed coordinates of breaks ahead that have no address, never the
   await change({isForcefullyAddedBreakCoords: true});
   expect(props.removeFloatingBreakCoord.mock.calls).toEqual([['B3']]);
 });
+
+describe('the unperformed stop route', () => {
+  const line = [{latitude: 48.43, longitude: -123.36}];
+
+  it('ends the pass while the route toward the stop is not stored yet', async () => {
+    const simulate = jest.spyOn(HomeScreen.prototype, 'startVehicleSimulation');
+    const {change, home} = await withScreen({isClusterEmpty: false});
+    const row = twoTripManifest()[2];
+    home.screen().unPerformedDetails = row;
+    const id = (row as {stopId: string}).stopId;
+    await change({unperformStopPolyline: {[id]: line}, isClusterEmpty: true} as Partial<HomeProps>);
+    expect(home.screen().state.routeUpdateErrorBannerVisible).toBe(false);
+    expect(simulate).not.toHaveBeenCalledWith(line, row);
+    await change({
+      routeInfoInJsonFormat: {[`${id}unperform`]: {id}},
+      isClusterEmpty: false,
+    } as Partial<HomeProps>);
+    expect(simulate).toHaveBeenCalledWith(line, row);
+    expect(home.screen().unPerformedDetails).toBeUndefined();
+  });
+});

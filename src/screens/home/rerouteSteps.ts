@@ -1,6 +1,8 @@
+import type {Coordinate} from '../../foundation/config/defaultPosition';
 import {sendDefaultMockLocation} from '../../foundation/utils/mockLocations';
+import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {breakEndText} from './breakEnd';
-import type {ReactionStep} from './homeReactions';
+import {END_PASS, type ReactionStep} from './homeReactions';
 import {HomeViewState} from './homeViewState';
 import {getIdFromData} from './stopSelection';
 
@@ -67,6 +69,58 @@ const navigationUpdateFailed: ReactionStep = {
   },
 };
 
+type Polylines = Record<string, unknown[] | undefined>;
+const polylineFor = (polylines: unknown, id: string | undefined): unknown[] | undefined => {
+  if (!id || !polylines || typeof polylines !== 'object' || !Object.hasOwn(polylines, id)) {
+    return undefined;
+  }
+  const line = (polylines as Polylines)[id];
+  return Array.isArray(line) && line.length > 0 ? line : undefined;
+};
+
+const noShowDropOffRoute: ReactionStep = {
+  step: 34,
+  name: 'no-show drop-off route',
+  run({old, next, screen}) {
+    const before = old.stopList[(screen.nextStopIndex ?? 0) - 1];
+    if (
+      !next.navigationInfoInJsonFormat ||
+      !screen.noShowDropOffDetails ||
+      !polylineFor(next.updateNavigationInfoPolyline, getIdFromData(before))
+    ) {
+      return;
+    }
+    screen.setState({
+      nextStop: screen.findNextStop(next.stopList),
+      noShowDropOffDetails: undefined,
+    });
+    screen.noShowDropOffDetails = undefined;
+    screen.startVehicleSimulation();
+  },
+};
+
+const unperformedStopRoute: ReactionStep = {
+  step: 35,
+  name: 'unperformed stop route',
+  run({next, screen}) {
+    const row = screen.unPerformedDetails as ManifestRow | undefined;
+    const id = getIdFromData(row);
+    const polyline = polylineFor(next.unperformStopPolyline, id);
+    if (!polyline) {
+      return undefined;
+    }
+    const records = (next.routeInfoInJsonFormat ?? {}) as Record<string, unknown>;
+    // The route toward the stop is not stored yet: a later change carries it.
+    if (!Object.hasOwn(records, `${id}unperform`)) {
+      return END_PASS;
+    }
+    screen.setState({nextStop: screen.findNextStop(next.stopList), unPerformedDetails: undefined});
+    screen.startVehicleSimulation(polyline as Coordinate[], row);
+    screen.unPerformedDetails = undefined;
+    return undefined;
+  },
+};
+
 type NavigationRecord = {
   sourceAddress?: unknown;
   coord?: {latitude?: unknown; longitude?: unknown};
@@ -102,6 +156,8 @@ const staleBreakCoordinates: ReactionStep = {
 export const rerouteSteps: readonly ReactionStep[] = [
   breakFooter,
   polylineReady,
+  noShowDropOffRoute,
+  unperformedStopRoute,
   navigationUpdateFailed,
   staleBreakCoordinates,
 ];
