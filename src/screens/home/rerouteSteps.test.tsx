@@ -126,3 +126,25 @@ describe('the unperformed stop route', () => {
     expect(home.screen().unPerformedDetails).toBeUndefined();
   });
 });
+
+describe('the changed next stop route', () => {
+  const line = [{latitude: 48.43, longitude: -123.36}];
+
+  it('waits for the stored route, then re-selects the next stop and drives the new route', async () => {
+    const simulate = jest.spyOn(HomeScreen.prototype, 'startVehicleSimulation');
+    const {props, change, home} = await withScreen();
+    const changed = twoTripManifest()[1];
+    home.screen().nextStopChangedDetails = changed;
+    const id = (changed as {stopId: string}).stopId;
+    await change({unperformStopPolyline: {[id]: line}, isClusterEmpty: true} as Partial<HomeProps>);
+    expect(home.screen().state.routeUpdateErrorBannerVisible).toBe(false);
+    expect(props.updateOldNavInfoDataOnStore).not.toHaveBeenCalled();
+    await change({
+      routeInfoInJsonFormat: {[`${id}unperform`]: {id}},
+      isClusterEmpty: false,
+    } as Partial<HomeProps>);
+    expect(props.updateOldNavInfoDataOnStore).toHaveBeenCalledWith({});
+    expect(simulate).toHaveBeenCalledWith(line, changed);
+    expect(home.screen().nextStopChangedDetails).toBeUndefined();
+  });
+});

@@ -1,4 +1,8 @@
 import type {Coordinate} from '../../foundation/config/defaultPosition';
+import {
+  getFloatingBreakData,
+  type PolylinePoint,
+} from '../../foundation/utils/getFloatingBreakData';
 import {sendDefaultMockLocation} from '../../foundation/utils/mockLocations';
 import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {breakEndText} from './breakEnd';
@@ -121,6 +125,44 @@ const unperformedStopRoute: ReactionStep = {
   },
 };
 
+const changedNextStopRoute: ReactionStep = {
+  step: 36,
+  name: 'changed next stop route',
+  run({next, screen}) {
+    const changed = screen.nextStopChangedDetails as ManifestRow | undefined;
+    const id = getIdFromData(changed);
+    const polyline = polylineFor(next.unperformStopPolyline, id);
+    if (screen.waitForNextExecution || !polyline) {
+      return undefined;
+    }
+    const records = (next.routeInfoInJsonFormat ?? {}) as Record<string, unknown>;
+    if (!Object.hasOwn(records, `${id}unperform`)) {
+      return END_PASS;
+    }
+    screen.setState({nextStop: screen.findNextStop(next.stopList)});
+    screen.onStopPress(screen.nextStopDetail, false, next, false, true);
+    const index = screen.nextStopIndex ?? 0;
+    // A changed break has no route of its own: the record goes under the stop before it.
+    const key = changed?.listType === 'BREAK' ? getIdFromData(next.stopList[index - 2]) : id;
+    if (key) {
+      const nextRow = next.stopList[index];
+      const split =
+        nextRow?.listType === 'BREAK'
+          ? getFloatingBreakData(polyline as PolylinePoint[])
+          : undefined;
+      next.updateOldNavInfoDataOnStore(
+        split?.breakCoord && nextRow?.listType === 'BREAK'
+          ? {[key]: {breakCoord: split.breakCoord, breakId: nextRow.breakId}}
+          : {},
+      );
+    }
+    screen.startVehicleSimulation(polyline as Coordinate[], changed);
+    screen.nextStopChangedDetails = undefined;
+    screen.setState({nextStopChangedDetails: undefined});
+    return undefined;
+  },
+};
+
 type NavigationRecord = {
   sourceAddress?: unknown;
   coord?: {latitude?: unknown; longitude?: unknown};
@@ -158,6 +200,7 @@ export const rerouteSteps: readonly ReactionStep[] = [
   polylineReady,
   noShowDropOffRoute,
   unperformedStopRoute,
+  changedNextStopRoute,
   navigationUpdateFailed,
   staleBreakCoordinates,
 ];
