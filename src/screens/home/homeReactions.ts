@@ -10,7 +10,7 @@ import {manifestWindow} from './manifestWindow';
 import type {HomeScreen} from './HomeScreen';
 import {routeUpdateSteps} from './routeUpdateSteps';
 import {storeFollowSteps} from './storeFollowSteps';
-import {rerouteSteps} from './rerouteSteps';
+import {followMovedBackNextStop, rerouteSteps} from './rerouteSteps';
 import {END_ROUTE} from './stopSelection';
 
 /** One pass over one store change: the props before it, the props after it and the screen. */
@@ -90,11 +90,15 @@ const routeCompleted: ReactionStep = {
 };
 
 function followNewNextStop(
-  {next, screen}: ReactionPass,
+  pass: ReactionPass,
   rows: readonly ManifestRow[],
   marker: string | undefined,
 ): void {
+  const {next, screen} = pass;
   screen.mockStop = marker;
+  if ((screen.previousIndex ?? -1) > (screen.nextStopIndex ?? -1)) {
+    followMovedBackNextStop(pass);
+  }
   if (screen.previousIndex === screen.nextStopIndex && screen.nextStopIndex !== undefined) {
     if (screen.state.viewState !== HomeViewState.ROUTE_DETAILS) {
       screen.onStopPress(rows[screen.nextStopIndex], false, next, true);

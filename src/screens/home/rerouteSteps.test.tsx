@@ -1,7 +1,13 @@
 import {act} from '@testing-library/react-native';
 import * as mockLocations from '../../foundation/utils/mockLocations';
 import {homeProps, mountHome} from '../../testing/homeScreenHarness';
-import {breakRow, garageRow, stopRow, twoTripManifest} from '../../testing/manifestRows';
+import {
+  breakRow,
+  finishedThrough,
+  garageRow,
+  stopRow,
+  twoTripManifest,
+} from '../../testing/manifestRows';
 import {resetSimulatedDevice} from '../../testing/simulatedDevice';
 import type {HomeProps} from './homeProps';
 import {HomeScreen} from './HomeScreen';
@@ -147,4 +153,23 @@ describe('the changed next stop route', () => {
     expect(simulate).toHaveBeenCalledWith(line, changed);
     expect(home.screen().nextStopChangedDetails).toBeUndefined();
   });
+});
+
+it('a next stop moved back asks the route toward the old next stop, raises UNPERFORM and holds that row', async () => {
+  const {props, change, home} = await withScreen({stopList: finishedThrough(twoTripManifest(), 2)});
+  const previous = home.screen().nextStopIndex as number;
+  const oldRow = props.stopList[previous] as {stopId: string};
+  await change({stopList: finishedThrough(twoTripManifest(), 0)});
+  expect(home.screen().nextStopIndex).toBeLessThan(previous);
+  expect(props.getUpdatedNavigationInfoForUnperformed).toHaveBeenCalledWith(
+    '8021',
+    oldRow.stopId,
+    undefined,
+    expect.anything(),
+    expect.anything(),
+    expect.anything(),
+  );
+  expect(home.screen().state.unperformedBannerStatus).toBe(true);
+  expect(props.updateUnPerformedStopsDetails).toHaveBeenCalledWith(oldRow);
+  expect(home.screen().unPerformedDetails).toBe(oldRow);
 });

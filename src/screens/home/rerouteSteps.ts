@@ -3,12 +3,54 @@ import {
   getFloatingBreakData,
   type PolylinePoint,
 } from '../../foundation/utils/getFloatingBreakData';
-import {sendDefaultMockLocation} from '../../foundation/utils/mockLocations';
+import {sendDefaultMockLocation, stopMockLocations} from '../../foundation/utils/mockLocations';
 import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {breakEndText} from './breakEnd';
-import {END_PASS, type ReactionStep} from './homeReactions';
+import {isValidEventAfterEmergency} from '../../foundation/utils/emergencyState';
+import {stampBanner} from './homeBanners';
+import {END_PASS, type ReactionPass, type ReactionStep} from './homeReactions';
+import {getCurrentFix, getPreviousFix} from './locationObject';
 import {HomeViewState} from './homeViewState';
 import {getIdFromData} from './stopSelection';
+
+/**
+ * The manifest change moved the next stop back: dispatch set stops back to unperformed. Asks the
+ * route toward the old next stop, raises the banner and holds that row until its route arrives.
+ */
+export function followMovedBackNextStop(pass: ReactionPass): void {
+  const {old, next, screen} = pass;
+  const row = old.stopList[screen.previousIndex ?? -1];
+  const id = getIdFromData(row);
+  if (!row || !id) {
+    return;
+  }
+  const simulator = next.simulatorFlag === true;
+  const firstPoint = (row.polyline as unknown[] | undefined)?.[0] as Coordinate | undefined;
+  next.getUpdatedNavigationInfoForUnperformed(
+    next.routeId,
+    id,
+    firstPoint as never,
+    next.simulatorFlag,
+    getPreviousFix() as never,
+    getCurrentFix() as never,
+  );
+  if (isValidEventAfterEmergency(old.eMessageState as string | undefined)) {
+    stampBanner(screen, 'UNPERFORM');
+    screen.setState({unperformedBannerStatus: true});
+  }
+  screen.unPerformedDetails = row;
+  screen.setState({unPerformedDetails: row});
+  next.updateUnPerformedStopsDetails(row);
+  if (simulator) {
+    stopMockLocations(true);
+    const speed = Number(getCurrentFix().speed ?? 0);
+    if (screen.state.navigationStarted && (speed === 4 || speed === 0)) {
+      sendDefaultMockLocation(screen.mockPolyline[0], true);
+    } else if (!screen.state.navigationStarted) {
+      sendDefaultMockLocation(firstPoint, true);
+    }
+  }
+}
 
 const breakFooter: ReactionStep = {
   step: 20,
