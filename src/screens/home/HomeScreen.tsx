@@ -46,6 +46,8 @@ import {
   viewAfterSelection,
 } from './stopSelection';
 import {buildVehicleEvent} from './vehicleEvent';
+import {acknowledgeEmergencyAnswer, raiseEmergency} from './homeEmergency';
+import {simulateDrive} from './homeSimulation';
 import type {BannerCreatedTimes} from './bannerEntries';
 import {initialRouteUpdateFields, type RouteUpdateFields} from './routeUpdateSteps';
 import {initialStoreFollowFields, type StoreFollowFields} from './storeFollowSteps';
@@ -91,6 +93,8 @@ export interface HomeState extends HomeBannerFlags {
   notifVolume: number;
   bannerText: string | undefined;
   nextStopChanged: boolean | undefined;
+  /** The simulator speed last read. */
+  vehicleSpeed?: number;
   noShowDropOffDetails?: unknown;
   unPerformedDetails?: unknown;
   nextStopChangedDetails?: unknown;
@@ -698,12 +702,15 @@ class HomeScreenBase
   }
   handleNoShowKELVO(): void {}
   handleNoShowDepartButton(_lock: boolean): void {}
-  handleEmergencyMessage(): void {}
-  startVehicleSimulation(
-    _polyline?: Coordinate[],
-    _row?: ManifestRow,
-    _noSend?: string | boolean,
-  ): void {}
+  handleEmergencyMessage(): void {
+    raiseEmergency(this as unknown as HomeScreen);
+  }
+  handlePatchCannedMsg(messageId?: string): void {
+    acknowledgeEmergencyAnswer(this as unknown as HomeScreen, messageId);
+  }
+  startVehicleSimulation(polyline?: Coordinate[], row?: ManifestRow, noSend?: string | boolean): void {
+    simulateDrive(this as unknown as HomeScreen, polyline, row, noSend);
+  }
 
   /** Stops the waits of the views no longer shown, then gives the current view's panel. */
   renderViewState(): React.ReactNode {
@@ -790,6 +797,7 @@ const HANDLERS = [
   'handlePassInfoDepartButton',
   'onCallEnded',
   'handleEmergencyMessage',
+  'handlePatchCannedMsg',
   'handleRouteUpdateCloseView',
   'handleRouteUpdateErrorCloseView',
   'handleRouteEventCloseView',

@@ -9,6 +9,8 @@ import {
   renderStopDetailsManifest,
 } from './homePanelPlugs';
 import {renderBanners} from './homeBanners';
+import {renderEmergency} from './homeEmergency';
+import {renderRouteSummary} from './homeRouteSummary';
 import {renderArrivePassengerToPickup, renderPassengerInfo, renderPlusButton} from './arrivalPanel';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
@@ -26,7 +28,7 @@ export const homePanels: Readonly<Record<HomeViewStateName, HomeBuilder>> = {
   ARRIVED: renderArrivePassengerToPickup,
   NO_SHOW: nothing,
   PLUS_BUTTON: renderPlusButton,
-  ROUTE_SUMMARY: nothing,
+  ROUTE_SUMMARY: renderRouteSummary,
   NO_SHOW_REQUEST_APPROVED: nothing,
   NO_SHOW_REQUEST_PROCESSING: nothing,
   REE_REQUEST_PROCESSING: nothing,
@@ -46,7 +48,7 @@ export const homeLayers = {
   /** The banner stack, drawn when there is a banner to show. */
   banners: renderBanners,
   /** The emergency status icon and the emergency long-press area. */
-  emergency: nothing,
+  emergency: renderEmergency,
   /** The post-trip checklist layer. */
   postTripChecklist: renderPostCheckList,
 } satisfies Record<string, HomeBuilder>;

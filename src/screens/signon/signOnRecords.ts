@@ -139,11 +139,12 @@ export function checklistEvent(facts: ChecklistEventFacts): RouteExecEventOrder 
   );
 }
 
-/** The emergency raised before sign-on; a driver not yet known is sent as "0". */
+/** The driver's emergency message; a driver not yet known is sent as "0", a route only once signed on. */
 export function emergencyMessage(
   driverId: Id | undefined,
   callSign: string | undefined,
   now: string,
+  routeId?: Id,
 ): CannedMessageOrder {
   return new CannedMessageOrder.Builder()
     .withBody('emergency')
@@ -155,6 +156,7 @@ export function emergencyMessage(
     })
     .withPriority('emergency')
     .withCallSign(callSign ?? null)
+    .withRouteId(routeId ?? null)
     .build();
 }
 
