@@ -91,6 +91,7 @@ export interface HomeState extends HomeBannerFlags {
   navigationStarted: boolean;
   showMsgPage: string;
   notifVolume: number;
+  navVolume: number;
   bannerText: string | undefined;
   nextStopChanged: boolean | undefined;
   /** The simulator speed last read. */
@@ -138,6 +139,7 @@ const initialState = (): HomeState => ({
   navigationStarted: false,
   showMsgPage: '',
   notifVolume: 0,
+  navVolume: 1,
   bannerText: undefined,
   nextStopChanged: undefined,
   ...NO_BANNERS,

@@ -11,6 +11,7 @@ import {
 import {renderBanners} from './homeBanners';
 import {renderEmergency} from './homeEmergency';
 import {renderRouteSummary} from './homeRouteSummary';
+import {renderSideBar} from './homeSideBar';
 import {renderArrivePassengerToPickup, renderPassengerInfo, renderPlusButton} from './arrivalPanel';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
@@ -44,7 +45,7 @@ export const homeLayers = {
   connectionIcon: renderDispatchConnectionStatus,
   /** Shown over the panel while the device clock is not yet set. */
   waitingOverlay: maybeRenderLoadingWheelOnManifest,
-  sideBar: nothing,
+  sideBar: renderSideBar,
   /** The banner stack, drawn when there is a banner to show. */
   banners: renderBanners,
   /** The emergency status icon and the emergency long-press area. */

@@ -336,7 +336,7 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
   private renderVoipImage(image: VoipItemImage): React.JSX.Element {
     return (
       <VectorIcon
-        iconType="material"
+        iconType="material-icons"
         size={30}
         {...VOIP_GLYPHS[image]}
         testID="imageCallSideBar"
@@ -414,13 +414,13 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
               {this.state.unreadMsg > 0 ? <RedDot /> : null}
             </>,
           )}
-          {this.renderItem('volume', 'iconVolumeSideBar', <VectorIcon iconType="material" iconName="settings" size={30} color={this.glyphColour('volume')} />)}
+          {this.renderItem('volume', 'iconVolumeSideBar', <VectorIcon iconType="material-icons" iconName="settings" size={30} color={this.glyphColour('volume')} />)}
           <TouchableOpacity
             style={styles.item}
             onPress={() => this.props.onMapBtnPress(this.state.identifyIconClicked, this.state.expanded)}
             accessibilityLabel="iconPofileSideBar"
             testID="iconPofileSideBar">
-            <VectorIcon iconType="material" iconName="map" size={30} color={color.headingColor} />
+            <VectorIcon iconType="material-icons" iconName="map" size={30} color={color.headingColor} />
           </TouchableOpacity>
           {withVoip
             ? this.renderItem(

@@ -85,13 +85,15 @@ export function SignOffPanel(props: SignOffPanelProps): React.JSX.Element {
       <View style={styles.signOffBox}>
         <IconTextInput
           iconName="person"
-          value={props.driverDetails}
+          iconType="material-icons"
+          textPlaceHolder={props.driverDetails}
           editable={false}
           inputAccessibilityLabel="inputDriverIdSignOff"
           inputTestId="inputDriverIdSignOff"
         />
         <IconTextInput
           iconName="speed"
+          iconType="material-icons"
           inputType="numeric"
           maxLength={6}
           textPlaceHolder={`${resources.string('text_input_placeholder_meter', 'Odometer')}: ${storedOdometerMiles(props.meterValue)}`}
