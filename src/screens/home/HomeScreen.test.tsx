@@ -1,7 +1,5 @@
-import React from 'react';
 import {BackHandler} from 'react-native';
-import {act, render} from '@testing-library/react-native';
-import {legacy_createStore} from 'redux';
+import {act} from '@testing-library/react-native';
 import scenario from '../../../devserver/scenarios/default.json';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
 import * as notificationSounds from '../../foundation/utils/notificationSounds';
@@ -9,18 +7,17 @@ import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
 import type {SimUpgradeAPI} from '../../platform/sim/SimUpgradeAPI';
 import {CannedMessagePoller} from '../../workers/messages/CannedMessagePoller';
 import {PushClient} from '../../workers/push/PushClient';
-import {rootReducer} from '../../state/tree/rootReducer';
 import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {finishedThrough, twoTripManifest} from '../../testing/manifestRows';
 import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
 import * as fixTimers from '../../workers/location/fixTimers';
-import {homeDispatchProps, mapHomeStateToProps, type HomeProps} from './homeProps';
+import {homeProps, mountHome as mount, type DispatchedMocks} from '../../testing/homeScreenHarness';
+import type {HomeProps} from './homeProps';
 import {HomeScreen} from './HomeScreen';
 import {HomeViewState} from './homeViewState';
 import {setLocationObject} from './locationObject';
 
-type Screen = InstanceType<typeof HomeScreen>;
-type Dispatched = {[K in keyof typeof homeDispatchProps]: jest.Mock};
+type Dispatched = DispatchedMocks;
 
 const zones = [
   {id: 'CORE', points: scenario.serviceZones[0].points.map(([lat, lng]) => ({lat, lng}))},
@@ -33,35 +30,7 @@ const outsideAt = (i: number) => ({
   longitude: OUTSIDE.longitude + i / 10_000,
 });
 
-function homeProps(fields: Partial<HomeProps> = {}): HomeProps & Dispatched {
-  const state = legacy_createStore(rootReducer).getState();
-  const dispatched = Object.fromEntries(
-    Object.keys(homeDispatchProps).map(name => [name, jest.fn()]),
-  ) as Dispatched;
-  return {
-    ...mapHomeStateToProps(state),
-    ...dispatched,
-    routeId: '8021',
-    vehicleId: '3042',
-    callSign: 'V42',
-    badgeNr: '4417',
-    isOnline: true,
-    ...fields,
-  } as HomeProps & Dispatched;
-}
 
-async function mount(props: HomeProps) {
-  let screen: Screen | undefined;
-  const keep = (ref: Screen | null) => {
-    screen = ref ?? screen;
-  };
-  const view = await render(<HomeScreen {...props} ref={keep} />);
-  return {
-    ...view,
-    screen: () => screen as Screen,
-    update: (next: HomeProps) => view.rerender(<HomeScreen {...next} ref={keep} />),
-  };
-}
 
 /** A fix through the screen's position record, then its fix-driven timers, as the pipeline does. */
 function driveFix(point: {latitude: number; longitude: number}, speed = 8) {

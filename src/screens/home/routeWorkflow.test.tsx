@@ -1,57 +1,33 @@
-import React from 'react';
-import {act, fireEvent, render, screen as view} from '@testing-library/react-native';
-import {legacy_createStore} from 'redux';
+import {act, fireEvent, screen as view} from '@testing-library/react-native';
 import type {RouteExecEventOrder} from '../../api/records/RouteExecEventOrder';
 import type {TripPaymentOrder} from '../../api/records/TripPaymentOrder';
-import {rootReducer} from '../../state/tree/rootReducer';
 import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {breakRow, finishedThrough, stopRow, twoTripManifest} from '../../testing/manifestRows';
 import {resetSimulatedDevice} from '../../testing/simulatedDevice';
 import * as fixTimers from '../../workers/location/fixTimers';
-import {homeDispatchProps, mapHomeStateToProps, type HomeProps} from './homeProps';
-import {HomeScreen} from './HomeScreen';
+import {
+  homeProps as signedOnHomeProps,
+  mountHome as mount,
+  type DispatchedMocks,
+} from '../../testing/homeScreenHarness';
+import type {HomeProps} from './homeProps';
 import {HomeViewState} from './homeViewState';
 import {workflowPorts} from './routeWorkflow';
 
-type Screen = InstanceType<typeof HomeScreen>;
-type Dispatched = {[K in keyof typeof homeDispatchProps]: jest.Mock};
+type Dispatched = DispatchedMocks;
+
+const homeProps = (fields: Partial<HomeProps> = {}) =>
+  signedOnHomeProps({
+    driverName: 'Ann Lee',
+    providerName: 'North',
+    isPolylineAvailable: true,
+    ...fields,
+  });
 
 const NOW = Date.parse('2025-01-15T15:30:00.000Z');
 const NOW_TEXT = new Date(NOW).toISOString();
 
-function homeProps(fields: Partial<HomeProps> = {}): HomeProps & Dispatched {
-  const state = legacy_createStore(rootReducer).getState();
-  const dispatched = Object.fromEntries(
-    Object.keys(homeDispatchProps).map(name => [name, jest.fn()]),
-  ) as Dispatched;
-  return {
-    ...mapHomeStateToProps(state),
-    ...dispatched,
-    routeId: '8021',
-    vehicleId: '3042',
-    callSign: 'V42',
-    badgeNr: '4417',
-    driverId: '77',
-    driverName: 'Ann Lee',
-    providerName: 'North',
-    isOnline: true,
-    isPolylineAvailable: true,
-    ...fields,
-  } as HomeProps & Dispatched;
-}
 
-async function mount(props: HomeProps) {
-  let instance: Screen | undefined;
-  const keep = (ref: Screen | null) => {
-    instance = ref ?? instance;
-  };
-  const rendered = await render(<HomeScreen {...props} ref={keep} />);
-  return {
-    ...rendered,
-    screen: () => instance as Screen,
-    update: (next: HomeProps) => rendered.rerender(<HomeScreen {...next} ref={keep} />),
-  };
-}
 
 /** Runs a screen step and lets its follow-ups (a layout pass, a deferred dispatch) settle. */
 async function press(step: () => void) {
