@@ -72,8 +72,11 @@ async function startBackend() {
 
 async function loadSpecs() {
   const dir = join(root, 'e2e', 'specs');
+  // E2E_SPECS=home,icons runs only those spec files.
+  const only = process.env.E2E_SPECS?.split(',').map(name => `${name.trim()}.spec.mjs`);
   const files = readdirSync(dir)
     .filter(f => f.endsWith('.spec.mjs'))
+    .filter(f => !only || only.includes(f))
     .sort();
   const specs = [];
   for (const file of files) {
