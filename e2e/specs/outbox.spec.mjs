@@ -92,14 +92,32 @@ export default [
         await page.waitForFunction(
           () => window.__e2e.store().getState().storeReady.storeFlag === true,
         );
-        assert.deepEqual(await outboxOf(page), {stops: STOPS, online: false, restored: true});
+        // The sign-on screen reports the restart of a signed-on driver's app behind them.
+        await page.waitForFunction(() =>
+          window.__e2e
+            .store()
+            .getState()
+            .offline.outbox.some(action => action.type === 'POST_VEHICLE_EVENT_FROM_OFFLINE'),
+        );
+        const restoredOutbox = await outboxOf(page);
+        assert.deepEqual(restoredOutbox.stops.slice(0, STOPS.length), STOPS);
+        assert.equal(restoredOutbox.stops[STOPS.length], 'POST_VEHICLE_EVENT_FROM_OFFLINE');
+        assert.deepEqual(
+          {online: restoredOutbox.online, restored: restoredOutbox.restored},
+          {online: false, restored: true},
+        );
         await shot('outbox-restored-offline');
       } finally {
         await control(backendURL, 'POST', '/network/online');
       }
 
+      // The restart event of this bare state names no vehicle; the route events go before it.
       await page.waitForFunction(
-        () => window.__e2e.store().getState().offline.outbox.length === 0,
+        () =>
+          window.__e2e
+            .store()
+            .getState()
+            .offline.outbox.every(action => action.type !== 'POST_ROUTE_EXEC_EVENT'),
         null,
         {timeout: 20000},
       );

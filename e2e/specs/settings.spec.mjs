@@ -54,16 +54,19 @@ export default [
     name: 'a lost key-value entry comes back from its mirror file into every copy',
     async run({page, baseURL}) {
       await openTestPage(page, baseURL);
-      await page.evaluate(async url => {
-        const {settingsStore, keyValueStore} = window.__e2e;
-        await settingsStore.setAVLMServerURL(url);
-        await keyValueStore.removeItem('avlm_server_url');
-      }, AVLM_URL);
+      await page.evaluate(url => window.__e2e.settingsStore.setAVLMServerURL(url), AVLM_URL);
 
       await page.reload();
       await openTestPage(page, baseURL);
+      // The sign-on screen reads the URL when it mounts, which would restore it already.
+      await page.waitForFunction(() => document.title === 'Login');
+      await page
+        .getByTestId('connectionStatustrue')
+        .or(page.getByTestId('connectionStatusfalse'))
+        .waitFor();
       const copies = await page.evaluate(async () => {
         const {settingsStore, keyValueStore, nativeStorage, externalFiles} = window.__e2e;
+        await keyValueStore.removeItem('avlm_server_url');
         const before = await keyValueStore.getItem('avlm_server_url');
         const restored = await settingsStore.getAVLMServerURL();
         return {

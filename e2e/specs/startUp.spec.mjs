@@ -18,10 +18,9 @@ async function openRestored(page, baseURL) {
   await page.waitForFunction(() => document.title === 'Login');
   await page.waitForFunction(() => window.__e2e.store().getState().storeReady.storeFlag === true);
   return page.evaluate(() => ({
-    rehydrations: window.__e2e
-      .handedActionTypes()
-      .filter(type => type === 'REDHYDRATED_COMPLETE').length,
-    nmeaStatus: window.__e2e.store().getState().nmeaStatus.nemaStatus,
+    rehydrations: window.__e2e.handedActionTypes().filter(type => type === 'REDHYDRATED_COMPLETE')
+      .length,
+    kept: window.__e2e.store().getState().configParam.kept?.name,
   }));
 }
 
@@ -44,20 +43,24 @@ export default [
       const errors = watchErrors(page);
       const first = await openRestored(page, baseURL);
       assert.equal(first.rehydrations, 1);
-      assert.equal(first.nmeaStatus, undefined);
+      assert.equal(first.kept, undefined);
 
+      // A slice the sign-on screen keeps when it clears the store of a device nobody is signed on to.
       await page.evaluate(() =>
-        window.__e2e.store().dispatch({type: 'SET_NMEA_STATUS', payload: {nmeaStatus: 'KEPT-7'}}),
+        window.__e2e.store().dispatch({
+          type: 'GET_CONFIG_PARAMETER_SUCCESS',
+          payload: {entities: {ConfigParameter: {kept: {name: 'KEPT-7'}}}},
+        }),
       );
       await page.waitForFunction(
-        () => (localStorage.getItem('reduxPersist:nmeaStatus') ?? '').includes('KEPT-7'),
+        () => (localStorage.getItem('reduxPersist:configParam') ?? '').includes('KEPT-7'),
         undefined,
         {timeout: 10000},
       );
       await page.reload();
       const after = await openRestored(page, baseURL);
       assert.equal(after.rehydrations, 1);
-      assert.equal(after.nmeaStatus, 'KEPT-7');
+      assert.equal(after.kept, 'KEPT-7');
       assert.deepEqual(errors, []);
     },
   },

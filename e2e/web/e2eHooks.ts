@@ -34,6 +34,7 @@ e2eHooks.BrevanQuilmarApiOptions = BrevanQuilmarApiOptions;
 e2eHooks.BackendService = BackendService;
 e2eHooks.MonitorService = MonitorService;
 e2eHooks.simulatedModule = (name: string) => webSimulatedModules()[name];
+e2eHooks.storeReference = storeReference;
 /** The page's one store with its workers running, assembled on first use. */
 e2eHooks.store = () => storeReference.store ?? configureStore();
 e2eHooks.creators = {

@@ -152,7 +152,7 @@ export function fakeSignOnHost(props: Partial<SignOnHostProps> = {}, device: Fak
       androidPermissionGranted: true,
       scrollH: 0,
     },
-    setState(partial: Partial<SignOnHostState>) {
+    updateView(partial: Partial<SignOnHostState>) {
       host.state = {...host.state, ...partial};
     },
     actions,

@@ -13,7 +13,9 @@ import {setProviderURLsStatusFailedWithInvalidVehicle} from '../../state/creator
 import {rehydratedCompleted} from '../../state/creators/sessionCreators';
 import {rootReducer} from '../../state/tree/rootReducer';
 import {configParameterValueAnswer} from '../../testing/configParameterValues';
-import {resetSimulatedDevice} from '../../testing/simulatedDevice';
+import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
+import type {SimUpgradeAPI} from '../../platform/sim/SimUpgradeAPI';
+import type {SimTabrelSDKAPI} from '../../platform/sim/SimTabrelSDKAPI';
 import {ADMIN_DIALOG_IDS, INVALID_ADMIN_PASSWORD} from './AdminPasswordDialog';
 import {ERROR_TOAST_IDS} from './ErrorToast';
 import {EMERGENCY_AREA_ID, EMERGENCY_LONG_PRESS_MS} from './EmergencyArea';
@@ -40,16 +42,23 @@ function recordingStore() {
 
 type Rendered = ReturnType<typeof recordingStore> & {instance: () => ScreenInstance};
 
-/** The container on a store of its own, its setup flag read; `restored` dispatches the restore. */
+/**
+ * The container on a store of its own, its setup flag read; `restored` dispatches the restore.
+ * The restore clears the store of a device nobody is signed on to, and the mount resets the
+ * provider check: `afterRestore` is what the live store holds after both.
+ */
 async function renderSignOn({
   provisioned = true,
   restored = true,
   storeActions = [] as AppAction[],
+  afterRestore = [] as AppAction[],
 } = {}): Promise<Rendered> {
   if (provisioned) {
     await settingsStore.setSetupFlag();
   }
   const recording = recordingStore();
+  // The device is online: the screen's connection icon follows the store's network state.
+  recording.store.dispatch({type: ActionTypes.NETWORK_STATUS, payload: {isConnected: true}});
   storeActions.forEach(action => recording.store.dispatch(action));
   let instance: ScreenInstance | null = null;
   await render(
@@ -67,6 +76,9 @@ async function renderSignOn({
       recording.store.dispatch(rehydratedCompleted());
     });
   }
+  await act(async () => {
+    afterRestore.forEach(action => recording.store.dispatch(action));
+  });
   return {
     ...recording,
     instance: () => {
@@ -107,6 +119,25 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+});
+
+describe('SignOnScreen on the device', () => {
+  it('turns the speaker phone off when mounted and hands the terminal keys to the app at the restore', async () => {
+    await renderSignOn();
+    const told = simulatedModule<SimUpgradeAPI>('upgradeAPI').told.calls('turnOffSpeakerPhone');
+    expect(told).toHaveLength(1);
+    expect(simulatedModule<SimTabrelSDKAPI>('TabrelSDKAPI').keyMap()).toBe('application');
+  });
+
+  it('at the restore of a signed-on driver queues the restart event and leaves the form undrawn', async () => {
+    const {dispatched} = await renderSignOn({
+      storeActions: [{type: ActionTypes.SIGN_ON_SUCCESS, payload: {}}],
+    });
+    expect(
+      dispatched.filter(action => action.type === ActionTypes.POST_VEHICLE_EVENT_FROM_OFFLINE),
+    ).toHaveLength(1);
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.signOn)).toBeNull();
+  });
 });
 
 describe('SignOnScreen views', () => {
@@ -158,7 +189,7 @@ describe('SignOnScreen views', () => {
   });
 
   it('draws the pending disclaimer in the UNKNOWN view, its title in red', async () => {
-    const {instance} = await renderSignOn({storeActions: [showDisclaimer(true)]});
+    const {instance} = await renderSignOn({afterRestore: [showDisclaimer(true)]});
     await act(async () => instance().setState({viewState: SignOnViewState.UNKNOWN}));
     const title = screen.getByTestId(SIGN_ON_SCREEN_IDS.disclaimerTitle);
     expect(title.props.children).toBe('WARNING');
@@ -241,7 +272,7 @@ describe('SignOnScreen controls', () => {
   it('makes the card taller and shows the invalid-vehicle text while the vehicle is invalid', async () => {
     await renderSignOn();
     const plainHeight = flat(screen.getByTestId(SIGN_ON_FORM_IDS.card).props.style).height;
-    await renderSignOn({storeActions: [setProviderURLsStatusFailedWithInvalidVehicle()]});
+    await renderSignOn({afterRestore: [setProviderURLsStatusFailedWithInvalidVehicle()]});
     const cards = screen.getAllByTestId(SIGN_ON_FORM_IDS.card);
     expect(flat(cards[cards.length - 1].props.style).height).toBe(plainHeight + 60);
     expect(screen.getByTestId(SIGN_ON_FORM_IDS.errorLine).props.children).toBe(
@@ -256,7 +287,7 @@ describe('SignOnScreen controls', () => {
     const emergency = jest
       .spyOn(SignOnScreen.prototype, 'handleEmergencyMessage')
       .mockReturnValue();
-    const {instance, store} = await renderSignOn({storeActions: [showDisclaimer(true)]});
+    const {instance, store} = await renderSignOn({afterRestore: [showDisclaimer(true)]});
     await act(async () => instance().setState({viewState: SignOnViewState.UNKNOWN}));
     await fireEvent.press(screen.getByTestId(SIGN_ON_SCREEN_IDS.agree));
     const area = screen.getByTestId(EMERGENCY_AREA_ID);

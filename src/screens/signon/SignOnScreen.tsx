@@ -1,11 +1,9 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {appInfo} from '../../foundation/config/appInfo';
-import {BUILT_IN_DEFAULT_POSITION, type Coordinate} from '../../foundation/config/defaultPosition';
 import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
 import {resources} from '../../foundation/resources/resources';
-import {settingsStore} from '../../foundation/settings/settingsStore';
-import {getHardwareID} from '../../foundation/utils/deviceIdentity';
+import {BUILT_IN_DEFAULT_POSITION, type Coordinate} from '../../foundation/config/defaultPosition';
 import type {LoginParams} from '../../app/NavigationService';
 import {Banner} from '../home/Banner';
 import {EmergencyStatusIcon} from '../panels/EmergencyStatusIcon';
@@ -20,7 +18,12 @@ import {PendingNoticeDialog} from './PendingNoticeDialog';
 import {SetupScreen} from './setup/SetupScreen';
 import {SignOnForm} from './SignOnForm';
 import {withoutWhitespace} from './signOnFormRules';
+import type {SignOnHost, SignOnHostState} from './signOnHost';
+import {SignOnHousekeeping} from './signOnHousekeeping';
+import {holdHardwareId, runSignOnMount} from './signOnMount';
+import {signOnPorts} from './signOnPorts';
 import type {SignOnActions, SignOnStateProps} from './signOnProps';
+import {runStoreChange} from './signOnStoreChange';
 import {chooseSignOnView, SignOnViewState, type SignOnViewStateValue} from './signOnView';
 import {SpinnerOverlay} from './SpinnerOverlay';
 import {
@@ -33,7 +36,6 @@ import type {ChainViewChange} from './signOnChainHost';
 import {signOnChainHostOf} from './signOnChainHostOf';
 import {signOnChainOnStoreChange} from './signOnChangeWork';
 import {handleEmergencyMessage, handlePatchCannedMsg} from './signOnFailures';
-import {SignOnHousekeeping} from './signOnHousekeeping';
 import {NO_SPINNER_START, watchSpinner} from './spinnerWatchdog';
 
 export type SignOnScreenProps = SignOnStateProps & {
@@ -92,7 +94,7 @@ const metrics = panelMetrics(resources.dimen);
  */
 class SignOnScreenView
   extends React.Component<SignOnScreenProps, SignOnScreenState>
-  implements ReceivesProps<SignOnScreenProps>
+  implements ReceivesProps<SignOnScreenProps>, SignOnHost
 {
   // Not drawn. The sign-on chain, the vehicle events and the housekeeping keep their progress
   // here for as long as the screen lives.
@@ -115,11 +117,13 @@ class SignOnScreenView
   locationPermissionGranted: boolean | undefined;
   defaultPosition: Coordinate = BUILT_IN_DEFAULT_POSITION;
   readonly housekeeping = new SignOnHousekeeping();
+  readonly ports = signOnPorts;
   retryForInvalidVehicle: string | undefined;
   private readonly chain = signOnChainHostOf(this);
   private drawnOnce = false;
 
   private unmounted = false;
+  private removeKeyboardListeners: (() => void) | undefined;
   private readonly scrollArea = React.createRef<React.ComponentRef<typeof ScrollView>>();
 
   constructor(props: SignOnScreenProps) {
@@ -156,10 +160,11 @@ class SignOnScreenView
     this.handleEmergencyMessage = this.handleEmergencyMessage.bind(this);
     props.actions.apiErrorMsgClear();
     TabrelKeyService.setSendEmergency(this.handleEmergencyMessage);
+    this.housekeeping.takeInitialMonitorLevel(props.configValues);
   }
 
   componentDidMount(): void {
-    this.chooseViewBySetupFlag().catch(() => undefined);
+    this.removeKeyboardListeners = runSignOnMount(this);
     this.afterDraw();
   }
 
@@ -170,46 +175,29 @@ class SignOnScreenView
   componentWillUnmount(): void {
     stopVehicleRevalidation(this.chain);
     this.unmounted = true;
+    this.removeKeyboardListeners?.();
   }
 
   willReceiveProps(next: Readonly<SignOnScreenProps>): void {
-    this.handleLoadingCheck();
-    if (!this.props.storeStateFlag && next.storeStateFlag) {
-      this.onStoreRestored();
-    }
+    runStoreChange(this, {old: this.props, next});
     signOnChainOnStoreChange(this.props, next, this.chain);
   }
 
-  /** An unprovisioned device opens the setup screen; a provisioned one the form. */
-  private async chooseViewBySetupFlag(): Promise<void> {
-    const setupFlag = await settingsStore.getSetupFlag();
-    if (this.unmounted) {
-      return;
-    }
-    if (setupFlag !== 'true') {
-      this.loginViewState = false;
-      this.setState({viewState: SignOnViewState.SETUP, setupFlag: setupFlag ?? false});
-      return;
-    }
-    this.loginViewState = true;
-    await this.holdHardwareId();
-    if (!this.unmounted) {
-      this.setState({viewState: SignOnViewState.LOGIN, setupFlag});
-    }
+  get actions(): SignOnActions {
+    return this.props.actions;
   }
 
-  private async holdHardwareId(): Promise<void> {
-    const hardwareId = await getHardwareID();
-    if (hardwareId && !this.unmounted) {
-      this.hardwareID = hardwareId;
-      this.props.actions.updateAppConfigurationData({HARDWARE_ID: hardwareId});
-    }
+  /** The odometer as typed, in miles. */
+  get typedOdometer(): string {
+    return this.state.meterValue;
   }
 
-  private onStoreRestored(): void {
-    this.setState({storeReady: true, loading: false});
-    this.props.actions.postAvlFailed();
-    this.props.actions.disableLoader();
+  updateView(partial: Partial<SignOnHostState>): void {
+    this.setState(held => ({...held, ...partial}));
+  }
+
+  isMounted(): boolean {
+    return !this.unmounted;
   }
 
   /** The spinner's watchdog: a sign-on step that never answers must not hold the screen. */
@@ -292,10 +280,11 @@ class SignOnScreenView
       this.setState({viewState: SignOnViewState.LOGIN, callSign, apiErrorMsg: '', errorMsg: ''});
       this.props.actions.apiErrorMsgClear();
     }
+    this.housekeeping.fetchFCMToken().catch(() => undefined);
     this.loginViewState = true;
     this.props.actions.getConfigParamValSaga();
     this.props.actions.updateNativeAvlRequestClient();
-    this.holdHardwareId().catch(() => undefined);
+    holdHardwareId(this).catch(() => undefined);
   };
 
   private openAdminDialog = (): void => {

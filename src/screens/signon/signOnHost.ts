@@ -113,7 +113,8 @@ export type PermissionCheckList = readonly RuntimePermissionName[];
 export interface SignOnHost extends VehicleEventHost {
   readonly props: SignOnHostProps;
   readonly state: Readonly<SignOnHostState>;
-  setState(partial: Partial<SignOnHostState>): void;
+  /** Merges into the drawn state, as the screen's own state changes do. */
+  updateView(partial: Partial<SignOnHostState>): void;
   readonly actions: SignOnHostActions;
   readonly ports: SignOnPorts;
   readonly housekeeping: SignOnHousekeeping;

@@ -78,7 +78,7 @@ export interface HousekeepingActions {
   getNoShowCode(): unknown;
   getTravelNeedsType(): unknown;
   getPaymentType(): unknown;
-  getCannedMessageTemplate(retryCount: null): unknown;
+  getCannedMessageTemplate(retryCount?: number): unknown;
   updateNativeAvlRequestClient(): unknown;
   removeLogsFromStore(count: number): unknown;
 }
@@ -295,7 +295,7 @@ export class SignOnHousekeeping {
       actions.getNoShowCode();
       actions.getTravelNeedsType();
       actions.getPaymentType();
-      actions.getCannedMessageTemplate(null);
+      actions.getCannedMessageTemplate();
     }
     if (!hasParameters(old.configValues)) {
       return;

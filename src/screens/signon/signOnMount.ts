@@ -26,13 +26,13 @@ async function chooseViewBySetupFlag(host: SignOnHost): Promise<void> {
   }
   if (setupFlag !== SETUP_DONE) {
     host.loginViewState = false;
-    host.setState({viewState: 'SETUP', setupFlag: setupFlag ?? false});
+    host.updateView({viewState: 'SETUP', setupFlag: setupFlag ?? false});
     return;
   }
   host.loginViewState = true;
   await holdHardwareId(host);
   if (host.isMounted()) {
-    host.setState({viewState: 'LOGIN', setupFlag});
+    host.updateView({viewState: 'LOGIN', setupFlag});
   }
 }
 
@@ -41,20 +41,20 @@ async function showStoredCallSign(host: SignOnHost): Promise<void> {
   const stored = await host.ports.settings.getCallSign();
   if (isStored(stored)) {
     if (host.isMounted()) {
-      host.setState({callSign: stored});
+      host.updateView({callSign: stored});
     }
     return;
   }
   const copy = await host.ports.getCallsignFromExternalFile();
   if (isStored(copy) && host.isMounted()) {
-    host.setState({callSign: copy});
+    host.updateView({callSign: copy});
     host.ports.settings.setCallSign(copy).catch(() => undefined);
   }
 }
 
 /** The screen after a sign-off: the store is live, so the form is ready at once. */
 function comeBackFromSignOff(host: SignOnHost): void {
-  host.setState({storeReady: true, loading: false});
+  host.updateView({storeReady: true, loading: false});
   host.actions.setFromSignOffFlag(true);
   host.actions.clearStore();
   host.ports.settings.setRestartCount('0').catch(() => undefined);
@@ -77,21 +77,23 @@ export function runSignOnMount(host: SignOnHost): () => void {
   ports.monitor.setGPSStatus('-1');
   ignore(housekeeping.fetchFCMToken());
   const removeKeyboardListeners = ports.listenToKeyboard(shown =>
-    host.setState({scrollH: shown ? ports.windowHeight() * KEYBOARD_SHARE : 0}),
+    host.updateView({scrollH: shown ? ports.windowHeight() * KEYBOARD_SHARE : 0}),
   );
   actions.setCheckProviderStatus(PROVIDER_CHECK_STATUS.NOT_STARTED);
   if (params?.signOffMessage) {
-    host.setState({errorMsg: params.signOffMessage});
+    host.updateView({errorMsg: params.signOffMessage});
   }
   host.navigateFromSignOff = params?.signOff === true;
   ignore(ports.monitor.setMonitorData());
   ports.monitor.setBadgeNum('');
   const watchDog = ports.deviceInfo.getWdAppVersion();
-  host.setState({
+  host.updateView({
     platformName: ports.deviceInfo.getSystemName() ?? '',
     deviceVersion: ports.deviceInfo.getVersion() ?? '',
-    ...(watchDog ? {watchDogVersion: `WD:${watchDog}`} : {}),
   });
+  if (watchDog) {
+    host.updateView({watchDogVersion: `WD:${watchDog}`});
+  }
   housekeeping.startAddressFetches();
   ignore(chooseViewBySetupFlag(host));
   ignore(showStoredCallSign(host));

@@ -26,5 +26,5 @@ export async function checkPermissionAndUpdateState(host: SignOnHost): Promise<v
     return;
   }
   host.locationPermissionGranted = location;
-  host.setState({androidPermissionGranted: location && storage && phoneState});
+  host.updateView({androidPermissionGranted: location && storage && phoneState});
 }

@@ -20,7 +20,7 @@ export function rehydrate(host: SignOnHost, next: SignOnHostProps): void {
   if (hasFields(next.currentLocation)) {
     ports.setLocationObject({coords: fixCoordsOf(next.currentLocation), timestamp: ports.now()});
   }
-  host.setState({storeReady: true, loading: false});
+  host.updateView({storeReady: true, loading: false});
   actions.postAvlFailed();
   actions.disableLoader();
   if (signedOn) {
@@ -39,7 +39,7 @@ export function rehydrate(host: SignOnHost, next: SignOnHostProps): void {
       checkAndGetRiderSSOToken(next.configValues, actions);
       ports.resetToHome();
     }
-    host.setState({viewState: 'UNKNOWN'});
+    host.updateView({viewState: 'UNKNOWN'});
   } else {
     host.homeViewState = false;
     if (next.simulatorFlag) {

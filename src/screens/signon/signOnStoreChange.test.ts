@@ -44,7 +44,7 @@ describe('the work on a store change', () => {
       'action:getNoShowCode',
       'action:getTravelNeedsType',
       'action:getPaymentType',
-      'action:getCannedMessageTemplate null',
+      'action:getCannedMessageTemplate',
     ]);
     expect(vehicleEventsIn(screen.actionCalls)).toEqual([
       ['postVehicleEventFromOffline', 'powerOn'],
@@ -192,10 +192,10 @@ describe('the work on a store change', () => {
 
   it('clears "Invalid Vehicle ID" from the error line at the next change, and no other text', async () => {
     const screen = await mountedScreen(restored);
-    screen.host.setState({errorMsg: 'Invalid Vehicle ID'});
+    screen.host.updateView({errorMsg: 'Invalid Vehicle ID'});
     screen.storeChange({});
     expect(screen.host.state.errorMsg).toBe('');
-    screen.host.setState({errorMsg: 'No Route Assigned'});
+    screen.host.updateView({errorMsg: 'No Route Assigned'});
     screen.storeChange({});
     expect(screen.host.state.errorMsg).toBe('No Route Assigned');
   });

@@ -80,7 +80,7 @@ export const signOnChangeSteps: readonly SignOnChangeStep[] = [
       housekeeping.uploadDiagnosticLog(change, host.actions, host.signOnClicked);
       const {dispatchConnection} = housekeeping.followNetwork(change.next);
       if (dispatchConnection !== host.state.dispatchConnection) {
-        host.setState({dispatchConnection});
+        host.updateView({dispatchConnection});
       }
     },
   },
@@ -88,7 +88,7 @@ export const signOnChangeSteps: readonly SignOnChangeStep[] = [
     name: 'invalidVehicleIdCleared',
     run(host) {
       if (host.state.errorMsg === INVALID_VEHICLE_ID) {
-        host.setState({errorMsg: ''});
+        host.updateView({errorMsg: ''});
       }
     },
   },
