@@ -209,7 +209,7 @@ describe('the view states', () => {
     await act(async () => {
       screen().setViewState(HomeViewState.NO_SHOW_REQUEST_PROCESSING);
       screen().noShowReqProcessingTimer = setInterval(poll, 10_000);
-      screen().noShowRequestedAtTime = '2025-01-15T15:30:00.000Z';
+      screen().noShowRequestedAtTime = Date.parse('2025-01-15T15:30:00.000Z');
     });
     override.mockClear();
     await act(async () => screen().setViewState(HomeViewState.ARRIVED));

@@ -48,6 +48,8 @@ import {
 import {buildVehicleEvent} from './vehicleEvent';
 import {acknowledgeEmergencyAnswer, raiseEmergency} from './homeEmergency';
 import {simulateDrive} from './homeSimulation';
+import * as noShow from './noShowFlow';
+import type {AutoNoShowData} from './noShowReasonChoice';
 import type {BannerCreatedTimes} from './bannerEntries';
 import {initialRouteUpdateFields, type RouteUpdateFields} from './routeUpdateSteps';
 import {initialStoreFollowFields, type StoreFollowFields} from './storeFollowSteps';
@@ -207,8 +209,9 @@ class HomeScreenBase
   /** Holds back the changed next stop's re-route within the pass that asked for it. */
   waitForNextExecution = false;
   // No-show and lock.
-  noShowRequestedAtTime: string | undefined;
-  reeRequestedAtTime: string | undefined;
+  /** Milliseconds of the approval request and of the lock request. */
+  noShowRequestedAtTime: number | undefined;
+  reeRequestedAtTime: number | undefined;
   // Diagnostic logging.
   enableMonitorLogging: unknown = 0;
   enableSentryLogging = false;
@@ -619,7 +622,7 @@ class HomeScreenBase
       this.setViewState(HomeViewState.NO_SHOW);
     }
   }
-  autoNoShowData: unknown;
+  autoNoShowData: AutoNoShowData | undefined;
   handleNoShowReqApprovedDepartBtn(): void {
     this.handleNoShowDepartButton(true);
   }
@@ -667,8 +670,7 @@ class HomeScreenBase
     return typeof inner === 'string' ? inner : '';
   }
 
-  // The workflow steps below belong to the workflow, no-show, emergency and simulator parts of
-  // the screen; until those land they do nothing.
+  // The workflow, no-show, emergency and simulator steps live in their own modules.
   handleSignOff(odometer: number | undefined, checklist: boolean, message?: string): void {
     workflow.handleSignOff(this as unknown as HomeScreen, odometer, checklist, message);
   }
@@ -702,8 +704,22 @@ class HomeScreenBase
   onCallEnded(text: string): void {
     workflow.onCallEnded(this as unknown as HomeScreen, text);
   }
-  handleNoShowKELVO(): void {}
-  handleNoShowDepartButton(_lock: boolean): void {}
+  handleNoShowKELVO(): void {
+    noShow.handleNoShowKELVO(this as unknown as HomeScreen);
+  }
+  handleNoShowConfirmButton(): void {
+    noShow.handleNoShowConfirmButton(this as unknown as HomeScreen);
+  }
+  handleNoShowReqProcessedCancelBtn(): void {
+    noShow.handleNoShowReqProcessedCancelBtn(this as unknown as HomeScreen);
+  }
+  /** The reason panel's DEPART hands the press itself, which counts as a set lock flag. */
+  handleNoShowDepartButton(lock?: unknown): void {
+    noShow.handleNoShowDepartButton(this as unknown as HomeScreen, lock);
+  }
+  handleNoshowFromAPI(dropOff: ManifestRow): void {
+    noShow.handleNoshowFromAPI(this as unknown as HomeScreen, dropOff);
+  }
   handleEmergencyMessage(): void {
     raiseEmergency(this as unknown as HomeScreen);
   }
@@ -777,6 +793,9 @@ const HANDLERS = [
   'handlePassInfoCloseBtn',
   'handleNoShow',
   'handleNoShowReqApprovedDepartBtn',
+  'handleNoShowConfirmButton',
+  'handleNoShowReqProcessedCancelBtn',
+  'handleNoShowDepartButton',
   'handleREERejectedBtn',
   'stopDetailsBackButton',
   'onMinusPress',

@@ -12,6 +12,13 @@ import {renderBanners} from './homeBanners';
 import {renderEmergency} from './homeEmergency';
 import {renderRouteSummary} from './homeRouteSummary';
 import {renderSideBar} from './homeSideBar';
+import {
+  renderNoREEProcessing,
+  renderNoREERejected,
+  renderNoShow,
+  renderNoShowRequestApproved,
+  renderNoShowRequestProcessing,
+} from './noShowPanels';
 import {renderArrivePassengerToPickup, renderPassengerInfo, renderPlusButton} from './arrivalPanel';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
@@ -27,13 +34,13 @@ export const homePanels: Readonly<Record<HomeViewStateName, HomeBuilder>> = {
   ROUTE_DETAILS: renderRouteDetails,
   STOP_DETAILS: renderStopDetailsManifest,
   ARRIVED: renderArrivePassengerToPickup,
-  NO_SHOW: nothing,
+  NO_SHOW: renderNoShow,
   PLUS_BUTTON: renderPlusButton,
   ROUTE_SUMMARY: renderRouteSummary,
-  NO_SHOW_REQUEST_APPROVED: nothing,
-  NO_SHOW_REQUEST_PROCESSING: nothing,
-  REE_REQUEST_PROCESSING: nothing,
-  REE_REQUEST_REJECTED: nothing,
+  NO_SHOW_REQUEST_APPROVED: renderNoShowRequestApproved,
+  NO_SHOW_REQUEST_PROCESSING: renderNoShowRequestProcessing,
+  REE_REQUEST_PROCESSING: renderNoREEProcessing,
+  REE_REQUEST_REJECTED: renderNoREERejected,
   PASSENGER_INFORMATION: renderPassengerInfo,
   START_BREAK: nothing,
   END_BREAK: nothing,

@@ -11,6 +11,7 @@ import type {HomeScreen} from './HomeScreen';
 import {routeUpdateSteps} from './routeUpdateSteps';
 import {storeFollowSteps} from './storeFollowSteps';
 import {followMovedBackNextStop, rerouteSteps} from './rerouteSteps';
+import {foldDispatchNoShow, noShowSteps} from './noShowSteps';
 import {END_ROUTE} from './stopSelection';
 
 /** One pass over one store change: the props before it, the props after it and the screen. */
@@ -105,6 +106,7 @@ function followNewNextStop(
     }
     screen.handleNextStopChanged(next);
   }
+  foldDispatchNoShow(pass, rows);
   if (screen.state.viewState === HomeViewState.ROUTE_DETAILS) {
     screen.ignoreShowStopOutOfOrderSelectedBanner = true;
     screen.setViewState(HomeViewState.STOP_DETAILS);
@@ -191,6 +193,7 @@ export const homeReactionSteps: readonly ReactionStep[] = [
   ...routeUpdateSteps,
   ...storeFollowSteps,
   ...rerouteSteps,
+  ...noShowSteps,
 ].sort((a, b) => a.step - b.step);
 
 const describeFailure = (error: unknown): string =>

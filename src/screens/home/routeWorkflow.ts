@@ -1,4 +1,5 @@
 import {CalculateFareOrder} from '../../api/records/CalculateFareOrder';
+import type {NestedObject} from '../../api/records/core';
 import {NavigationService} from '../../app/NavigationService';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
@@ -45,24 +46,30 @@ export const workflowPorts = {
   },
 };
 
-type SelectedRow = Partial<ManifestRow> & PassengerRow;
+export type SelectedRow = Partial<ManifestRow> & PassengerRow;
 
-const selectedRow = (screen: HomeScreen): SelectedRow => screen.state.selectedStop as SelectedRow;
+export const selectedRow = (screen: HomeScreen): SelectedRow =>
+  screen.state.selectedStop as SelectedRow;
 
-const stopIdOf = (row: SelectedRow): string | undefined =>
+export const stopIdOf = (row: SelectedRow): string | undefined =>
   'stopId' in row && row.stopId !== undefined ? String(row.stopId) : undefined;
 
-function writeLine(screen: HomeScreen, line: string): void {
+export function writeLine(screen: HomeScreen, line: string): void {
   if (screen.enableSentryLogging) {
     screen.props.updateLogs(line);
   }
 }
 
-function eventOf(
+export function eventOf(
   screen: HomeScreen,
   kind: WorkflowEventKind,
   time: string,
-  extra: {row?: PassengerRow; usedAttributes?: AttributeRecord[]; breakId?: string} = {},
+  extra: {
+    row?: PassengerRow;
+    usedAttributes?: AttributeRecord[];
+    breakId?: string;
+    details?: NestedObject;
+  } = {},
 ) {
   const {props} = screen;
   return buildWorkflowEvent({
@@ -76,7 +83,7 @@ function eventOf(
   });
 }
 
-function rereadRoute(screen: HomeScreen, withNavigation: boolean): void {
+export function rereadRoute(screen: HomeScreen, withNavigation: boolean): void {
   const {props} = screen;
   props.retrieveRouteExecById(props.routeId, false, false);
   if (withNavigation) {

@@ -44,7 +44,10 @@ export type WorkflowEventKind =
   | 'endBreak'
   | 'arriveEndGarage'
   | 'endRoute'
-  | 'postCheckDone';
+  | 'postCheckDone'
+  | 'noShowRequest'
+  | 'noShowCancelled'
+  | 'noShowDepart';
 
 interface EventRule {
   readonly contentType: string;
@@ -53,6 +56,8 @@ interface EventRule {
   readonly withBreak: boolean;
   /** The passenger event's type from the row's pick-up flag; none for events without a passenger. */
   readonly passengerType?: (pickUp: boolean) => string;
+  /** The content carries an empty `message` (the no-show request and departure). */
+  readonly withEmptyMessage?: boolean;
 }
 
 const pickupOrDropoff = (pickUp: boolean) => (pickUp ? 'pickup' : 'dropoff');
@@ -95,6 +100,29 @@ export const WORKFLOW_EVENTS: Readonly<Record<WorkflowEventKind, EventRule>> = {
     withStop: false,
     withBreak: false,
   },
+  noShowRequest: {
+    contentType: 'noShowRequest',
+    withoutFix: 'default',
+    withStop: true,
+    withBreak: false,
+    passengerType: () => 'pickup',
+    withEmptyMessage: true,
+  },
+  noShowCancelled: {
+    contentType: 'noShowCancelled',
+    withoutFix: 'default',
+    withStop: true,
+    withBreak: false,
+    passengerType: () => 'pickup',
+  },
+  noShowDepart: {
+    contentType: 'depart',
+    withoutFix: 'default',
+    withStop: true,
+    withBreak: false,
+    passengerType: () => 'noShow',
+    withEmptyMessage: true,
+  },
 };
 
 export interface WorkflowEventInput {
@@ -110,6 +138,8 @@ export interface WorkflowEventInput {
   readonly usedAttributes?: readonly AttributeRecord[];
   /** The break id as the event carries it, without its leading "B". */
   readonly breakId?: string;
+  /** The no-show reason on the passenger event. */
+  readonly details?: NestedObject;
 }
 
 const hasFix = (fix: Readonly<HeldFix>): boolean => Boolean(fix.latitude && fix.longitude);
@@ -149,6 +179,7 @@ function passengerEventOf(
   row: PassengerRow | undefined,
   type: string,
   usedAttributes: readonly AttributeRecord[] | undefined,
+  details: NestedObject | undefined,
 ): RouteExecPassengerEvent {
   const fields: [keyof RouteExecPassengerEvent, unknown][] = [
     ['passengerId', row?.passengerId],
@@ -160,6 +191,9 @@ function passengerEventOf(
   const event: RouteExecPassengerEvent = Object.fromEntries(
     fields.filter(([, value]) => isGiven(value)),
   );
+  if (details) {
+    event.details = {...details};
+  }
   return usedAttributes ? {...event, usedAttributes: usedAttributes.map(a => ({...a}))} : event;
 }
 
@@ -174,7 +208,12 @@ function contentOf(input: WorkflowEventInput): RouteExecContent {
   }
   if (rule.passengerType) {
     const type = rule.passengerType(input.row?.tripPickUp === true);
-    content.passengerEvents = [passengerEventOf(input.row, type, input.usedAttributes)];
+    content.passengerEvents = [
+      passengerEventOf(input.row, type, input.usedAttributes, input.details),
+    ];
+  }
+  if (rule.withEmptyMessage) {
+    content.message = '';
   }
   return content;
 }

@@ -9,6 +9,9 @@ export const LINE_PREFIX = Object.freeze({
   arriveEndGarage: 'EG ARR',
   endRoute: 'COMPLETE',
   postCheckDone: 'POST CHECK',
+  noShowRequest: 'NS CONF',
+  noShowCancelled: 'NS CNL',
+  noShowDepart: 'NS DEP',
 } as const);
 
 export type LinePrefix = (typeof LINE_PREFIX)[keyof typeof LINE_PREFIX];
