@@ -3,6 +3,10 @@ import {NavigationContainer} from '@react-navigation/native';
 import {render, screen} from '@testing-library/react-native';
 import {Tab} from './Tab';
 
+// The tabs are on the store; their own tests cover them.
+jest.mock('../screens/panels/ReceiveMessagesContainer', () => ({ReceiveMessagesContainer: () => null}));
+jest.mock('../screens/panels/SendMessagesContainer', () => ({SendMessagesContainer: () => null}));
+
 describe('Tab', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {connect} from 'react-redux';
+import {mapMessageTabState, mapReceiveTabDispatch} from './messageTabProps';
+import {ReceiveMessagesTab} from './ReceiveMessagesTab';
 
-/** The Receive tab's place in the message panel. */
-export function ReceiveMessagesContainer(): React.JSX.Element {
-  return <View style={styles.screen} />;
-}
-
-const styles = StyleSheet.create({screen: {flex: 1}});
+/** The Receive tab on the store. */
+export const ReceiveMessagesContainer = connect(
+  mapMessageTabState,
+  mapReceiveTabDispatch,
+)(ReceiveMessagesTab);

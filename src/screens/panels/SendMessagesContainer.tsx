@@ -1,9 +1,9 @@
-import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {connect} from 'react-redux';
+import {mapMessageTabDispatch, mapMessageTabState} from './messageTabProps';
+import {SendMessagesTab} from './SendMessagesTab';
 
-/** The Send tab's place in the message panel. */
-export function SendMessagesContainer(): React.JSX.Element {
-  return <View style={styles.screen} />;
-}
-
-const styles = StyleSheet.create({screen: {flex: 1}});
+/** The Send tab on the store. */
+export const SendMessagesContainer = connect(
+  mapMessageTabState,
+  mapMessageTabDispatch,
+)(SendMessagesTab);

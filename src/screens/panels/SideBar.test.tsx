@@ -12,6 +12,8 @@ import type {MessageListItem} from '../../state/selectors/messageSelectors';
 import {SideBar, type SideBarProps} from './SideBar';
 
 jest.mock('../../platform/sound', () => ({sound: {play: jest.fn(async () => undefined)}}));
+// The message panel is on the store; its own tests cover it.
+jest.mock('./MessagePanelContainer', () => ({MessagePanelContainer: () => null}));
 const play = jest.mocked(sound.play);
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));

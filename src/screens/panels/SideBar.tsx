@@ -14,6 +14,7 @@ import {notifyUpgradeApi} from '../../platform/upgradeAPI';
 import {voipClient} from '../../platform/voipClient';
 import type {MessageListItem} from '../../state/selectors/messageSelectors';
 import {type ReceivesProps, supportReceivePropMethod} from '../supportReceivePropMethod';
+import {MessagePanelContainer} from './MessagePanelContainer';
 import {checkOdometer} from './odometerCheck';
 import {Backdrop, RedDot, SignOffPanel, VoipPanel, VolumePanel} from './SideBarPanels';
 import {type SideBarItem, toggleSideBar} from './sideBarToggle';
@@ -351,8 +352,11 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
     }
     switch (this.state.identifyIconClicked) {
       case 'message':
-        // The message panel's place; the messages screen fills it.
-        return <View style={styles.leftOfBar} testID="messagePanelSideBar" />;
+        return (
+          <View style={styles.leftOfBar} testID="messagePanelSideBar">
+            <MessagePanelContainer context={this} />
+          </View>
+        );
       case 'volume':
         return (
           <View style={styles.leftOfBar}>

@@ -32,13 +32,17 @@ export function DriverMessageFilter(
 }
 
 /**
- * The read of the signed-on driver's messages for the current route and vehicle, as the monitor
- * knows them; nothing while no driver is signed on or the filter cannot be built.
+ * The filter of the signed-on driver's messages for the current route and vehicle, as the
+ * monitor knows them; nothing while no driver is signed on or the filter cannot be built.
  */
+export function driverMessageQuery(info: MonitorInfo): string | undefined {
+  return info._currentSignedOnState
+    ? DriverMessageFilter(info.badgeNumber, info.currentRouteId, info.vehicleId)
+    : undefined;
+}
+
+/** The read of the driver's messages that `driverMessageQuery` selects. */
 export function driverMessagesRequest(info: MonitorInfo): AppAction | undefined {
-  if (!info._currentSignedOnState) {
-    return undefined;
-  }
-  const filter = DriverMessageFilter(info.badgeNumber, info.currentRouteId, info.vehicleId);
+  const filter = driverMessageQuery(info);
   return filter ? getCannedMessage(null, filter) : undefined;
 }
