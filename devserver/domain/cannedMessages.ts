@@ -34,11 +34,18 @@ export function filterMessages(state: SimState, filter: string): CannedMessage[]
   return liveMessages(state).filter(message => predicate(fieldsOf(message)));
 }
 
+/** Dispatch asks for an acknowledgement ("A") or for a yes or no ("Y"). */
+export interface ResponseType {
+  statusCode: 'A' | 'Y';
+  status: string;
+}
+
 export interface DispatchMessageSpec {
   body: string;
   priority?: string;
   replyToMsgId?: string;
   messageNr?: string;
+  responseType?: ResponseType;
 }
 
 /** A message from dispatch to the driver of a route, addressed as the message reads filter it. */
@@ -54,6 +61,7 @@ export function addDispatchMessage(
     messageNr: spec.messageNr ?? '1',
     priority: spec.priority ?? 'normal',
     ...(spec.replyToMsgId ? {replyToMsgId: spec.replyToMsgId} : {}),
+    ...(spec.responseType ? {responseType: {...spec.responseType}} : {}),
     createdTime: now,
     deliveredTime: now,
     driver: {endPointType: 'recipient', id: route.driverId},

@@ -1,5 +1,5 @@
 import type {FastifyPluginAsync} from 'fastify';
-import {messageResource} from '../domain/cannedMessages';
+import {messageResource, type ResponseType} from '../domain/cannedMessages';
 import {setConfigParameter} from '../domain/configParameters';
 import {announceRouteUpdate, answerNoShow, sendDispatchMessage} from '../domain/dispatcher';
 import {createRouteUpdate} from '../domain/routeUpdates';
@@ -30,6 +30,21 @@ function optionalText(body: JsonObject, name: string): string | undefined {
     throw new HttpError(400, `${name} must be text`);
   }
   return String(value);
+}
+
+function optionalResponseType(body: JsonObject): ResponseType | undefined {
+  const value = body.responseType;
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (
+    !isObject(value) ||
+    (value.statusCode !== 'A' && value.statusCode !== 'Y') ||
+    typeof value.status !== 'string'
+  ) {
+    throw new HttpError(400, 'responseType must be {"statusCode": "A" or "Y", "status": text}');
+  }
+  return {statusCode: value.statusCode, status: value.status};
 }
 
 /** The control API of tests and demos: what came in, and what dispatch does next. */
@@ -127,6 +142,7 @@ export function controlRoutes(sim: Simulator): FastifyPluginAsync {
         replyToMsgId: optionalText(body, 'replyToMsgId'),
         messageNr: optionalText(body, 'messageNr'),
         eId: optionalText(body, 'eId'),
+        responseType: optionalResponseType(body),
       });
       reply.code(201);
       return {data: messageResource(message, avlmBase(request))};

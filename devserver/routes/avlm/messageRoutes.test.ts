@@ -117,6 +117,25 @@ describe('canned messages', () => {
     ]);
   });
 
+  it.each([
+    ['an acknowledgement', {statusCode: 'A', status: 'Acknowledgement'}],
+    ['a yes or no', {statusCode: 'Y', status: 'Yes/no required'}],
+  ])('asks the driver for %s', async (_case, responseType) => {
+    const asked = await backend.post('/_sim/messages', {body: 'Road closed at 5th', responseType});
+    expect(asked.status).toBe(201);
+    const inbox = (await backend.get(`${AVLM}/canned-message/${DRIVER_FILTER}`)).body.data;
+    expect(inbox.at(-1).attributes).toMatchObject({body: 'Road closed at 5th', responseType});
+  });
+
+  it.each([
+    ['another status code', {statusCode: 'B', status: 'Acknowledgement'}],
+    ['no status', {statusCode: 'A'}],
+    ['no record', 'A'],
+  ])('refuses a question with %s', async (_case, responseType) => {
+    const asked = await backend.post('/_sim/messages', {body: 'Road closed at 5th', responseType});
+    expect(asked.status).toBe(400);
+  });
+
   it('offers the templates the driver may send', async () => {
     const templates = (await backend.get(`${AVLM}/canned-message-template`)).body.data;
 
