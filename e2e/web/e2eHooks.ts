@@ -11,6 +11,7 @@ import {keyValueStore} from '../../src/platform/keyValueStore';
 import {webSimulatedModules} from '../../src/platform/sim/webEnvironment';
 import {configureStore} from '../../src/state/configureStore';
 import {updateLogs} from '../../src/state/creators/diagnosticLogCreators';
+import {getConfigParamValSaga} from '../../src/state/creators/serverConfigurationCreators';
 import {getDriver, postDriverStateEvent} from '../../src/state/creators/driverCreators';
 import {getRouteByBadgeNumber, postRouteExecEvent} from '../../src/state/creators/routeCreators';
 import {getServiceZones, getVehicleInfo} from '../../src/state/creators/vehicleCreators';
@@ -45,6 +46,7 @@ e2eHooks.creators = {
   getVehicleInfo,
   getRouteByBadgeNumber,
   getServiceZones,
+  getConfigParamValSaga,
 };
 e2eHooks.NavigationService = NavigationService;
 e2eHooks.startMonitorService = startMonitorService;

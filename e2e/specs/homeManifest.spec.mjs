@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+
+const control = async (backendURL, method, path, body) => {
+  const response = await fetch(`${backendURL}/_sim${path}`, {
+    method,
+    ...(body ? {headers: {'content-type': 'application/json'}, body: JSON.stringify(body)} : {}),
+  });
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+};
+
+/**
+ * Driver 4417 signed on in vehicle 3042 on a fresh scenario, by the sign-on chain's requests
+ * through the store (token, server configuration, vehicle, route, driver state), then "Home". Without
+ * the configuration the manifest shows only the rows through the next stop and no ETA column.
+ */
+async function signOnToHome(page, baseURL, backendURL, scenario = 'default') {
+  assert.ok(backendURL, 'the back-end simulator is running');
+  await control(backendURL, 'POST', '/reset', {scenario});
+  await page.goto(`${baseURL}/e2e.html`);
+  await page.waitForFunction(() => window.__e2e.store().getState().offline?.online);
+  await page.evaluate(async backend => {
+    const {BackendService, settingsStore, store, creators} = window.__e2e;
+    await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
+    await settingsStore.setSSOURL(`${backend}/sso`);
+    const login = await BackendService.getInstance().getSSOToken(undefined, false);
+    await settingsStore.setJWTToken(login.entities.LoginDataObject.data.token);
+    const {dispatch} = store();
+    dispatch(creators.getConfigParamValSaga());
+    dispatch(creators.getVehicleInfo('3042', '742', '4417'));
+    dispatch(creators.getRouteByBadgeNumber('4417', '742', true));
+    dispatch(
+      creators.postDriverStateEvent({
+        type: 'signOn',
+        badgeNr: '4417',
+        driverId: '4417',
+        time: new Date().toISOString(),
+        vehicle: {id: '3042', callsign: '742'},
+      }),
+    );
+  }, backendURL);
+  await page.waitForFunction(
+    () => {
+      const state = window.__e2e.store().getState();
+      return state.offline.outbox.length === 0 && Object.keys(state.configParamVal ?? {}).length > 0;
+    },
+    undefined,
+    {timeout: 15_000},
+  );
+  await page.evaluate(() => window.__e2e.NavigationService.reset('Home'));
+  await page.getByTestId('headerRouteId').waitFor({timeout: 20_000});
+}
+
+const ROW = 'listItemStopPointStopListexpandedList';
+const rowAt = (page, index) => page.getByLabel(`listItemStopPointStopList${index}expandedList`, {exact: true});
+
+/** What the drawn rows show, by row index: the second line, the arrow, the ETA cell. */
+const drawnRows = page =>
+  page.evaluate(
+    ({row}) =>
+      [...document.querySelectorAll(`[data-testid="${row}"]`)].map(element => {
+        const index = element.getAttribute('aria-label').replace('listItemStopPointStopList', '').replace('expandedList', '');
+        const inRow = id => element.querySelector(`[data-testid="${id}${index}"]`);
+        return {
+          index: Number(index),
+          secondLine: inRow('textpassengerNameStopList')?.textContent,
+          arrow: inRow('iconPickUpDropOffStopList') !== null,
+          eta: inRow('textETAStopList') !== null,
+        };
+      }),
+    {row: ROW},
+  );
+
+/**
+ * Scrolls the list with the mouse wheel, as a driver would, until the row `last` is drawn, and
+ * gives every row seen on the way by index.
+ */
+async function scrollThrough(page, last, step = 600) {
+  const seen = new Map();
+  await page.getByTestId('manifestList').hover();
+  for (let i = 0; i < 2000 && !seen.has(last); i++) {
+    for (const row of await drawnRows(page)) {
+      seen.set(row.index, row);
+    }
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(20);
+  }
+  return seen;
+}
+
+export default [
+  {
+    name: 'the manifest of the default route: title, 15 rows with passengers and arrows, the ETA column and START ROUTE',
+    async run({page, baseURL, backendURL, shot}) {
+      await signOnToHome(page, baseURL, backendURL);
+      assert.equal(await page.getByTestId('headerRouteId').textContent(), 'ROUTE RT-8021-20250115');
+      await rowAt(page, 0).waitFor();
+      assert.equal(await page.getByText('ETA', {exact: true}).count(), 1);
+      assert.equal(await page.getByTestId('buttonStartRouteStopList').textContent(), 'START ROUTE');
+      assert.equal(await page.getByTestId('connectionStatustrue').count(), 1);
+      await shot('home-manifest');
+
+      // Start garage, twelve passenger stops with the break among them, end garage.
+      const rows = await scrollThrough(page, 14);
+      assert.deepEqual([...rows.keys()].sort((a, b) => a - b), [...Array(15).keys()]);
+      const drawn = [...rows.values()].sort((a, b) => a.index - b.index);
+      assert.deepEqual(
+        drawn.map(row => row.secondLine),
+        [
+          'Garage',
+          'Ada Morgan',
+          'Ben Okafor',
+          'Ada Morgan',
+          'Ben Okafor',
+          'Chloe Tremblay',
+          'Chloe Tremblay',
+          'Length: 30 minutes',
+          'Dev Patel',
+          'Elena Rossi',
+          'Elena Rossi',
+          'Dev Patel',
+          'Farid Haddad',
+          'Farid Haddad',
+          'Garage',
+        ],
+      );
+      assert.deepEqual(
+        drawn.filter(row => !row.arrow).map(row => row.index),
+        [0, 7, 14],
+        'every passenger stop has its arrow',
+      );
+      assert.ok(drawn.every(row => row.eta), 'every row has its ETA cell');
+    },
+  },
+  {
+    name: 'a row press opens STOP DETAIL with its attribute rows and no button before the pull-out; back returns; the break has its own details',
+    async run({page, baseURL, backendURL, shot}) {
+      await signOnToHome(page, baseURL, backendURL);
+      await rowAt(page, 1).click();
+      await page.getByText('STOP DETAIL', {exact: true}).waitFor();
+      assert.equal(await page.getByTestId('viewPassengerstopDetail').textContent(), 'Ada Morgan');
+      assert.equal(await page.getByTestId('Promise TimestopDetail').count(), 1);
+      assert.equal(await page.getByTestId('buttonArrivedStopDetails').count(), 0);
+      assert.equal(await page.getByTestId(ROW).count(), 0);
+      await shot('home-stop-details');
+      await page.getByTestId('leftHeaderIconRouteHeader').click();
+      await page.getByTestId('headerRouteId').waitFor();
+      await rowAt(page, 1).waitFor();
+
+      await rowAt(page, 7).click();
+      await page.getByText('BREAK DETAIL', {exact: true}).waitFor();
+      assert.match(await page.getByTestId('viewBreakLengthStopDetail').textContent(), /^ Length: \d+ min$/);
+      await shot('home-break-details');
+    },
+  },
+  {
+    name: 'the connection icon turns to account-off when the network goes',
+    async run({page, baseURL, backendURL}) {
+      await signOnToHome(page, baseURL, backendURL);
+      await page.getByTestId('connectionStatustrue').waitFor();
+      await page.context().setOffline(true);
+      await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+      await page.getByTestId('connectionStatusfalse').waitFor({timeout: 15000});
+      await page.context().setOffline(false);
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      await page.getByTestId('connectionStatustrue').waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'the 500-stop route draws at most 30 rows at first and scrolls to its last row',
+    async run({page, baseURL, backendURL}) {
+      await signOnToHome(page, baseURL, backendURL, 'long-route');
+      await page.waitForFunction(id => document.querySelectorAll(`[data-testid="${id}"]`).length > 0, ROW);
+      const atFirstPaint = await page.getByTestId(ROW).count();
+      assert.ok(atFirstPaint <= 30, `${atFirstPaint} rows drawn at first`);
+      await page.waitForTimeout(1000);
+      assert.ok((await page.getByTestId(ROW).count()) <= 30, 'the list stays windowed once idle');
+      // 500 stops, the break and the two garages.
+      const last = 502;
+      const rows = await scrollThrough(page, last, 4000);
+      assert.equal(rows.get(last).secondLine, 'Garage');
+      assert.ok(rows.size > 100, `${rows.size} rows seen on the way`);
+    },
+  },
+];
