@@ -359,7 +359,7 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
         );
       case 'volume':
         return (
-          <View style={styles.leftOfBar}>
+          <View style={[styles.leftOfBar, styles.besideBar, {top: metrics().statusBarHeight}]}>
             <Backdrop onPress={this.close} />
             <VolumePanel
               notifVolume={this.state.notifVolume}
@@ -462,5 +462,6 @@ const styles = StyleSheet.create({
   itemOpen: {backgroundColor: color.yellowGreen},
   spacer: {flex: 1},
   leftOfBar: {position: 'absolute', top: 0, bottom: 0, left: 0, right: BAR_WIDTH, flexDirection: 'row'},
+  besideBar: {justifyContent: 'flex-end'},
   wholeScreen: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0},
 });

@@ -2,11 +2,13 @@ import Slider from '@react-native-community/slider';
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {UpdatedCustomIcon} from '../../foundation/icons/icons';
+import {VectorIcon} from '../../foundation/icons/VectorIcon';
 import {color} from '../../foundation/resources/color';
 import {resources} from '../../foundation/resources/resources';
 import {panelMetrics} from './panelMetrics';
 import {isJson} from '../../foundation/utils/isJson';
 import {IconTextInput} from './IconTextInput';
+import {VerticalSlider} from './VerticalSlider';
 import {storedOdometerMiles} from './odometerCheck';
 import {type SpeedDialEntry, SPEED_DIAL_COLUMNS} from './speedDialEntries';
 import {type CallState, callStatusText, isCallInProgress, isCallVolumeEnabled} from './voipCallStates';
@@ -34,30 +36,36 @@ type VolumePanelProps = {
   onBrightness: (value: number) => void;
 };
 
+function SliderEnd({iconName}: {iconName: string}): React.JSX.Element {
+  return <VectorIcon iconType="material-icons" iconName={iconName} size={26} color={color.headingColor} />;
+}
+
 export function VolumePanel(props: VolumePanelProps): React.JSX.Element {
   return (
     <View style={[styles.volumePanel, {width: metrics().windowWidth / 3 - 12}]}>
       <View style={styles.sliderColumn}>
         <Text style={styles.sliderTitle}>{resources.string('Not_vol', 'Notification ')}</Text>
-        <Slider
+        <SliderEnd iconName="volume-up" />
+        <VerticalSlider
           testID="sliderNotificationSideBar"
-          style={styles.verticalSlider}
           minimumValue={0.001}
           maximumValue={1}
           value={props.notifVolume}
           onSlidingComplete={props.onNotificationVolume}
         />
+        <SliderEnd iconName="volume-mute" />
       </View>
       <View style={styles.sliderColumn}>
         <Text style={styles.sliderTitle}>{resources.string('brightness', 'Brightness')}</Text>
-        <Slider
+        <SliderEnd iconName="brightness-high" />
+        <VerticalSlider
           testID="sliderBrightnessSideBar"
-          style={styles.verticalSlider}
           minimumValue={0}
           maximumValue={1}
           value={props.brightnessValue}
           onValueChange={props.onBrightness}
         />
+        <SliderEnd iconName="brightness-low" />
       </View>
     </View>
   );
@@ -213,7 +221,6 @@ const styles = StyleSheet.create({
   volumePanel: {flexDirection: 'row', backgroundColor: 'white', height: '100%'},
   sliderColumn: {flex: 1, alignItems: 'center'},
   sliderTitle: {color: color.headingColor, fontWeight: 'bold'},
-  verticalSlider: {width: 200, height: 40, marginTop: 100, transform: [{rotate: '-90deg'}]},
   signOffContent: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
   signOffBox: {backgroundColor: 'white', padding: 20, alignItems: 'center'},
   signOffButton: {alignItems: 'center', justifyContent: 'center', height: 50, marginVertical: 10},
