@@ -115,10 +115,9 @@ describe('BackendService against the local back end', () => {
     const zones = tablesOf(await h.service.getConfigServiceZones());
     expect(Object.keys(zones.ConfigService).length).toBeGreaterThan(0);
     const numbers = tablesOf(await h.service.getPhoneNumbersForVoip());
-    expect(Object.values(numbers.ConfigService).map((n: any) => n.value)).toEqual([
-      '+12505550100',
-      '+12505550101',
-    ]);
+    expect(
+      Object.values(numbers.ConfigService).map((n: any) => JSON.parse(n.value).phoneNumber),
+    ).toEqual(['+12505550100', '+12505550101']);
     const account = tablesOf(await h.service.getVoipConfig());
     expect(Object.values(account.ConfigService)).toEqual([
       expect.objectContaining({voipId: 'sip-742', voipPasscode: 'dev-voip-742'}),

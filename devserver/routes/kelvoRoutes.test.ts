@@ -9,9 +9,12 @@ describe('the VoIP configuration under the two Kelvo URLs', () => {
   it('lists dispatch’s phone numbers as configuration items, read as "/" under the URL', async () => {
     const answer = await backend.get(`${SERVICE_PATHS.kelvoConfig}/${VOIP_NUMBERS_CONFIG}/`);
     expect(answer.status).toBe(200);
-    expect(answer.body.data.map((item: any) => [item.type, item.attributes.value])).toEqual([
-      ['configItem', '+12505550100'],
-      ['configItem', '+12505550101'],
+    // Each value is the JSON text of one speed-dial button, as the side bar reads it.
+    expect(
+      answer.body.data.map((item: any) => [item.type, JSON.parse(item.attributes.value)]),
+    ).toEqual([
+      ['configItem', {buttonLabel: 'Dispatch', phoneNumber: '+12505550100'}],
+      ['configItem', {buttonLabel: 'Supervisor', phoneNumber: '+12505550101'}],
     ]);
   });
 
