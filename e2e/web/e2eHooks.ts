@@ -19,6 +19,7 @@ import {NavigationService} from '../../src/app/NavigationService';
 import {storeReference} from '../../src/state/tree/storeReference';
 import {configParameterValueAnswer} from '../../src/testing/configParameterValues';
 import {PushClient} from '../../src/workers/push/PushClient';
+import {getVoipConfig} from '../../src/state/creators/vehicleCreators';
 
 /**
  * What the browser tests may reach inside the e2e page (window.__e2e). Only e2e.html loads this;
@@ -66,3 +67,6 @@ if (appStore) {
   }) as typeof dispatch;
 }
 e2eHooks.handedActionTypes = () => [...handedActionTypes];
+
+// The sign-on's VoIP read, which the side bar's speed dial depends on.
+Object.assign(e2eHooks.creators as Record<string, unknown>, {getVoipConfig});
