@@ -13,7 +13,13 @@ import {configureStore} from '../../src/state/configureStore';
 import {updateLogs} from '../../src/state/creators/diagnosticLogCreators';
 import {getConfigParamValSaga} from '../../src/state/creators/serverConfigurationCreators';
 import {getDriver, postDriverStateEvent} from '../../src/state/creators/driverCreators';
-import {getRouteByBadgeNumber, postRouteExecEvent} from '../../src/state/creators/routeCreators';
+import {
+  getNoShowCode,
+  getRouteByBadgeNumber,
+  postRouteExecEvent,
+} from '../../src/state/creators/routeCreators';
+import {configParamValues} from '../../src/state/selectors/configParamValues';
+import {getDisplayStopList} from '../../src/state/selectors/manifestSelectors';
 import {getServiceZones, getVehicleInfo} from '../../src/state/creators/vehicleCreators';
 import {NavigationService} from '../../src/app/NavigationService';
 import {storeReference} from '../../src/state/tree/storeReference';
@@ -47,8 +53,10 @@ e2eHooks.creators = {
   getVehicleInfo,
   getRouteByBadgeNumber,
   getServiceZones,
+  getNoShowCode,
   getConfigParamValSaga,
 };
+e2eHooks.selectors = {getDisplayStopList, configParamValues};
 e2eHooks.NavigationService = NavigationService;
 e2eHooks.startMonitorService = startMonitorService;
 e2eHooks.configParameterValueAnswer = configParameterValueAnswer;
