@@ -266,6 +266,7 @@ class ReceiveMessagesTabBase
           color={color.headingColor}
           accessibilityLabel={id}
           accessibilityState={{checked: row.checkFlag}}
+          style={styles.checkBox}
           testID={id}
         />
       );
@@ -488,6 +489,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.redErrorMessage,
   },
   readIndent: {width: 45},
+  checkBox: {marginRight: 10},
   rowText: {flex: 1, color: color.headingColor},
   unreadText: {fontWeight: 'bold'},
   lightText: {color: color.white},

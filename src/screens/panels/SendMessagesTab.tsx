@@ -190,6 +190,7 @@ class SendMessagesTabBase
         color={color.headingColor}
         accessibilityLabel={id}
         accessibilityState={{checked: ticked}}
+        style={styles.checkBox}
         testID={id}
       />
     );
@@ -372,6 +373,7 @@ const styles = StyleSheet.create({
     width: 8,
     backgroundColor: color.greenEnabled,
   },
+  checkBox: {marginRight: 10},
   rowText: {flex: 1, color: color.headingColor},
   rowTime: {marginLeft: 12, color: color.headingColor},
   sendText: {color: color.greenEnabled},
