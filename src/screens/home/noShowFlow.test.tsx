@@ -340,6 +340,15 @@ describe('waiting for dispatch’s answer', () => {
     expect(props.deactivateNoShowReqFlag).not.toHaveBeenCalled();
   });
 
+  it('a refusal held from an earlier request at the stop does not answer the new one', async () => {
+    const declined = {type: 'No-Show Request Declined', stopId: '401'};
+    const {screen, update} = await waitingForDispatch({routeExecEvtNoShowReqRes: declined});
+    await update({routeExecEvtNoShowReqRes: declined, isOnline: false});
+    expect(screen().state.viewState).toBe(HomeViewState.NO_SHOW_REQUEST_PROCESSING);
+    await update({routeExecEvtNoShowReqRes: {...declined}});
+    expect(screen().state.viewState).toBe(HomeViewState.ARRIVED);
+  });
+
   it('a pushed answer while another panel shows changes nothing and keeps the flag', async () => {
     const {props, screen, update} = await arrivedAtPickUp();
     await update(pushed('No-Show Request Accepted'));

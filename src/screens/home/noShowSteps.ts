@@ -53,15 +53,20 @@ const pushedAnswer: ReactionStep = {
   },
 };
 
+/**
+ * Only a new read counts: an answer still held from an earlier request at the stop (a refusal
+ * before the driver asked again) must not answer the request just sent.
+ */
 const polledAnswer: ReactionStep = {
   step: 19,
   name: 'no-show answer from the route-execution events',
   run(pass) {
-    const answer = pass.next.routeExecEvtNoShowReqRes as
-      {type?: unknown; stopId?: unknown} | undefined;
+    const {old, next} = pass;
+    const answer = next.routeExecEvtNoShowReqRes as {type?: unknown; stopId?: unknown} | undefined;
     const outcome = polledAnswerOutcome(answer?.type);
     if (
       !waitingForAnswer(pass) ||
+      answer === old.routeExecEvtNoShowReqRes ||
       outcome === undefined ||
       !sameStop(answer?.stopId, selectedStopId(pass))
     ) {
