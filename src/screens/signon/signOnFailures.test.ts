@@ -71,6 +71,14 @@ describe('failed sign-ons', () => {
     }
   });
 
+  it('names the provisioned vehicle in the report when no vehicle record was read', () => {
+    const provisioned: ChainProps = {isOnline: true, appVehicleID: '3042', appCallSign: '742'};
+    const fake = tappedFake(provisioned, {failedSignOnCount: 2});
+    storeChange(fake, {...provisioned, errorMessage: 'Invalid Driver ID'});
+    const [report] = ofType(fake, T.POST_VEHICLE_EVENT);
+    expect(viaJson(report.payload)).toMatchObject({vehicle: {id: '3042', callsign: '742'}});
+  });
+
   it('counts "Driver not found in dispatch" from the API error after a tap, and the third is reported', () => {
     const fake = tappedFake(BASE, {failedSignOnCount: 2});
     storeChange(fake, {...BASE, apiError: 'Driver not found in dispatch'});

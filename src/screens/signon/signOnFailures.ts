@@ -58,9 +58,10 @@ export function increamentFailedCountAndCallVehicleEvent(
 ): void {
   host.fields.failedSignOnCount += 1;
   if (host.fields.failedSignOnCount === FAILED_SIGN_ONS_REPORTED_AT) {
+    // A failed driver read leaves no vehicle record; an event naming no vehicle would be dropped.
     host.actions.postVehicleEvent(
       buildVehicleEvent(
-        next,
+        {...next, ...provisionedVehicleOf(host, next)},
         vehicleEventApiTypes.signOnFailure,
         host.view().meterValue,
         host.ports.timeStamp(),
@@ -191,17 +192,23 @@ export const leaveGarageWatchStep: ChangeStep = {
 };
 
 /**
- * The emergency raised before sign-on. Before a vehicle record is read, the provisioned vehicle
- * and call sign name the vehicle, so dispatch can still tell who raised it.
+ * The vehicle as the record names it; before a record is read, the provisioned vehicle and call
+ * sign, so dispatch can still tell which vehicle it was.
  */
+function provisionedVehicleOf(host: SignOnChainHost, props: ChainProps) {
+  return {
+    vehicleId: idOf(props.vehicleId) ?? idOf(props.appVehicleID),
+    callSign: textOf(props.callSign) ?? textOf(props.appCallSign) ?? textOf(host.view().callSign),
+  };
+}
+
+/** The emergency raised before sign-on. */
 export function handleEmergencyMessage(host: SignOnChainHost): void {
   const props = host.props();
   if (host.view().viewState === 'SETUP' || !isValidToSendEmergency(textOf(props.eMessageState))) {
     return;
   }
-  const callSign =
-    textOf(props.callSign) ?? textOf(props.appCallSign) ?? textOf(host.view().callSign);
-  const vehicleId = idOf(props.vehicleId) ?? idOf(props.appVehicleID);
+  const {vehicleId, callSign} = provisionedVehicleOf(host, props);
   host.actions.postEmergencyCannedMessage(
     emergencyMessage(idOf(props.driverId), callSign, host.ports.timeStamp()),
     vehicleId,
