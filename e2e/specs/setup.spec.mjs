@@ -85,6 +85,19 @@ export default [
     },
   },
   {
+    name: 'on a device just provisioned with 742, driver 4417 signs on and reaches "Home"',
+    async run({page, baseURL, backendURL}) {
+      await openFreshDevice(page, baseURL, backendURL);
+      await provision(page, '742');
+      await page.getByTestId('inputDriverIdSignOn').fill('4417');
+      await page.getByTestId('inputOdometerValSignOn').fill('4500');
+      await page.getByTestId('buttonSignOn').click();
+      await page.getByTestId('agreeDisclaimerButton').click({timeout: 15000});
+      await page.getByTestId('okPreCheckListButton').click();
+      await page.waitForFunction(() => document.title === 'Home');
+    },
+  },
+  {
     name: 'behind the admin gate a provisioned device refuses an SSO URL the simulator does not serve',
     async run({page, baseURL, backendURL}) {
       await openFreshDevice(page, baseURL, backendURL);

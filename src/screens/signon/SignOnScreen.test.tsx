@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {PermissionsAndroid, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, legacy_createStore, type Middleware} from 'redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
@@ -9,12 +9,18 @@ import {ActionTypes} from '../../state/actionTypes';
 import type {AppAction} from '../../state/actions';
 import {updateAppConfigurationData} from '../../state/creators/appConfigurationCreators';
 import {showDisclaimer, showPreChecklist} from '../../state/creators/pageFlagCreators';
-import {setProviderURLsStatusFailedWithInvalidVehicle} from '../../state/creators/providerCheckCreators';
+import {
+  setCheckProviderStatus,
+  setProviderURLsStatusFailedWithInvalidVehicle,
+} from '../../state/creators/providerCheckCreators';
 import {rehydratedCompleted} from '../../state/creators/sessionCreators';
 import {rootReducer} from '../../state/tree/rootReducer';
 import {configParameterValueAnswer} from '../../testing/configParameterValues';
 import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
+import type {SimPermissionsAndroid} from '../../platform/sim/SimPermissionsAndroid';
 import type {SimUpgradeAPI} from '../../platform/sim/SimUpgradeAPI';
+import {RuntimePermission} from '../../platform/runtimePermissions.types';
+import {PROVIDER_CHECK_STATUS} from '../../state/providerCheckStatus';
 import type {SimTabrelSDKAPI} from '../../platform/sim/SimTabrelSDKAPI';
 import {ADMIN_DIALOG_IDS, INVALID_ADMIN_PASSWORD} from './AdminPasswordDialog';
 import {ERROR_TOAST_IDS} from './ErrorToast';
@@ -22,11 +28,16 @@ import {EMERGENCY_AREA_ID, EMERGENCY_LONG_PRESS_MS} from './EmergencyArea';
 import {SignOnContainer} from './SignOnContainer';
 import {SIGN_ON_FORM_IDS} from './SignOnForm';
 import {SIGN_ON_SCREEN_IDS, SignOnScreen} from './SignOnScreen';
+import {SETUP_IDS} from './setup/setupIds';
+import {VEHICLE_IDENTIFICATION_TAB} from './setup/setupRules';
 import {SignOnViewState} from './signOnView';
 
 type ScreenInstance = InstanceType<typeof SignOnScreen>;
 
 const ADMIN_PASSWORD = 'Fleet#42';
+// The toolkit takes its permission module once, when first used: this one answers every test.
+const permissions = simulatedModule<SimPermissionsAndroid>('PermissionsAndroid');
+expect(PermissionsAndroid.RESULTS.GRANTED).toBe('granted');
 const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
 
 function recordingStore() {
@@ -415,6 +426,42 @@ describe('SignOnScreen leaving setup', () => {
     const {instance} = await renderSignOn({provisioned: false});
     await act(async () => instance().onExitSetup());
     expect(screen.queryByTestId(SIGN_ON_FORM_IDS.signOn)).toBeNull();
+  });
+});
+
+describe('SignOnScreen callbacks of setup', () => {
+  afterEach(() => permissions.answer(RuntimePermission.ACCESS_FINE_LOCATION, 'granted'));
+  const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+  // Tab labels count from 0; the footer's buttons carry the tab's own number.
+  const openVehicleTab = () => press(`${SETUP_IDS.tabLabel}${VEHICLE_IDENTIFICATION_TAB - 1}`);
+
+  it("setup's permission round decides the form's error line once setup is left", async () => {
+    const {instance} = await renderSignOn({
+      provisioned: false,
+      storeActions: [updateAppConfigurationData({CALL_SIGN: '7'})],
+    });
+    permissions.answer(RuntimePermission.ACCESS_FINE_LOCATION, 'never_ask_again');
+    await openVehicleTab();
+    await act(async () => instance().onExitSetup());
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.errorLine).props.children).toBe(
+      'The app is missing permissions, please contact an administrator.',
+    );
+  });
+
+  it('a changed call sign in setup starts the provider check over, its failures forgotten', async () => {
+    await settingsStore.setCallSign('742');
+    const {instance, dispatched} = await renderSignOn();
+    await act(async () => instance().setState({viewState: SignOnViewState.SETUP}));
+    instance().checkProviderURLFailedRetry = 3;
+    const before = dispatched.length;
+    await openVehicleTab();
+    await act(async () => fireEvent.changeText(screen.getByTestId(SETUP_IDS.vehicleId), '743'));
+    await press(`${SETUP_IDS.secondButton}${VEHICLE_IDENTIFICATION_TAB}`);
+    await press(SETUP_IDS.exit);
+    expect(dispatched.slice(before)).toContainEqual(
+      setCheckProviderStatus(PROVIDER_CHECK_STATUS.NOT_STARTED),
+    );
+    expect(instance().checkProviderURLFailedRetry).toBe(0);
   });
 });
 

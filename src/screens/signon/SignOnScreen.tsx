@@ -21,6 +21,7 @@ import {withoutWhitespace} from './signOnFormRules';
 import type {SignOnHost, SignOnHostState} from './signOnHost';
 import {SignOnHousekeeping} from './signOnHousekeeping';
 import {holdHardwareId, runSignOnMount} from './signOnMount';
+import {checkPermissionAndUpdateState} from './signOnPermissionCheck';
 import {signOnPorts} from './signOnPorts';
 import type {SignOnActions, SignOnStateProps} from './signOnProps';
 import {runStoreChange} from './signOnStoreChange';
@@ -29,6 +30,7 @@ import {SpinnerOverlay} from './SpinnerOverlay';
 import {
   checkAndStartConfigProviderCheckStatusFlow,
   checkProviderURLsStatusAndRetryForInvalidVehicle,
+  setVehicleAndURLWorkFlowDefaultValues,
   stopVehicleRevalidation,
 } from './providerUrlCheck';
 import {handleAgree, handleOkPress, handleSignOn} from './signOnChain';
@@ -273,6 +275,12 @@ class SignOnScreenView
     }
   };
 
+  /** The setup screen asks again after its own permission requests. */
+  private recheckPermissions = (): Promise<void> => checkPermissionAndUpdateState(this);
+
+  /** A changed vehicle or server in setup: the provider check starts over. */
+  private restartProviderCheck = (): void => setVehicleAndURLWorkFlowDefaultValues(this.chain);
+
   /** The setup screen is left: back to the form once a call sign is known. */
   onExitSetup = (): void => {
     const callSign = this.props.appCallSign || this.state.callSign;
@@ -474,6 +482,8 @@ class SignOnScreenView
         setupConfig={props.configureSetup}
         errorFromApi={props.apiError}
         apiErrorMsgClear={props.actions.apiErrorMsgClear}
+        checkPermissionAndUpdateState={this.recheckPermissions}
+        setVehicleAndURLWorkFlowDefaultValues={this.restartProviderCheck}
       />
     );
   }
