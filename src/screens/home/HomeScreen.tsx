@@ -177,6 +177,8 @@ class HomeScreenBase
   stopHeaderTitle = resources.string('stop_detail');
   selectedAddress = '';
   stopListRef: ScrollableList | undefined;
+  /** The props of the store change being followed, while its reaction pass runs. */
+  incomingProps: Readonly<HomeProps> | undefined;
   keptRouteListFooter: KeptFooter = {counter: undefined, record: {}};
   /** The stop details' footer drawn last, with its key. */
   keptStopFooter: KeptStopFooter = NO_KEPT_STOP_FOOTER;
@@ -352,7 +354,12 @@ class HomeScreenBase
   }
 
   willReceiveProps(nextProps: Readonly<HomeProps>): void {
-    runReactionPass({old: this.props, next: nextProps, screen: this as unknown as HomeScreen});
+    this.incomingProps = nextProps;
+    try {
+      runReactionPass({old: this.props, next: nextProps, screen: this as unknown as HomeScreen});
+    } finally {
+      this.incomingProps = undefined;
+    }
   }
 
   /** The second half of a view flip, 5 ms later on the clock. */

@@ -119,6 +119,9 @@ function followNewNextStop(
     screen.setViewState(HomeViewState.ROUTE_DETAILS);
     screen.setState({stopDetailsStates: HomeViewState.STOP_DETAILS});
   }
+  if (next.simulatorFlag === true) {
+    screen.startVehicleSimulation();
+  }
   screen.setState({nextStop: marker});
 }
 

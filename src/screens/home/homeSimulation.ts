@@ -16,11 +16,14 @@ export function simulateDrive(
   row?: ManifestRow,
   noSend?: string | boolean,
 ): void {
-  const simulator = screen.props.simulatorFlag === true;
+  // Inside a reaction pass the screen still holds the props from before the change, whose rows
+  // may have moved under the next stop's index.
+  const props = screen.incomingProps ?? screen.props;
+  const simulator = props.simulatorFlag === true;
   const plan = planSimulation({
     polyline,
     row,
-    rows: screen.props.stopList,
+    rows: props.stopList,
     nextStopIndex: screen.nextStopIndex,
     nextStopDetail: screen.nextStopDetail,
     mockPolyline: screen.mockPolyline,
