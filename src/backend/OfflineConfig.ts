@@ -7,6 +7,7 @@ import type {AppStore} from '../state/tree/storeReference';
 import {discard, retry} from './outbox/discardDecision';
 import {effect} from './outbox/effectRouter';
 import {outboxQueue} from './outbox/outboxQueue';
+import {persistWithQueue} from './outbox/persistWithQueue';
 
 export {EFFECT_TIMEOUT_STATUS} from './effects/effectFailures';
 export {KEEP_ON_FAILURE_TYPES, TIMEOUT_RETRY_TYPES} from './outbox/outboxTypeLists';
@@ -36,6 +37,7 @@ export const OfflineConfig = Object.freeze({
   discard,
   retry,
   queue: outboxQueue,
+  persist: persistWithQueue(OUTBOX_SLICE),
   persistOptions: {
     debounce: PERSIST_DELAY_MS,
     keyPrefix: PERSIST_KEY_PREFIX,

@@ -112,6 +112,23 @@ describe('the persisted outbox across a restart', () => {
     });
   });
 
+  it('writes a queued event within 60 ms even behind a burst of changes to other kept slices', async () => {
+    const boot = bootStore();
+    await settle();
+    for (let n = 1; n <= 6; n++) {
+      boot.store.dispatch({type: ActionTypes.SET_NMEA_STATUS, payload: {nmeaStatus: String(n)}});
+      boot.store.dispatch({
+        type: ActionTypes.UPDATE_APP_CONFIGURATION_DATA,
+        payload: {DEVICE_ID: `device-${n}`},
+      });
+      boot.store.dispatch({type: ActionTypes.GET_LOCATION_SUCCESS, payload: {coords: {n}}});
+    }
+    boot.store.dispatch(arrivalAt('s1'));
+    await settle(60);
+    const plain = await simulatedKeyValueStore.entries();
+    expect(JSON.parse(plain['reduxPersist:offline']).outbox.map(stopOf)).toEqual(['s1']);
+  });
+
   it('restores the secrets from the encrypted store', async () => {
     await seedPersistedState({
       appConfigurationData: {JWT_TOKEN: 'restored-jwt'},
