@@ -136,3 +136,21 @@ describe('mock locations', () => {
     expect(latitudes()).toEqual([48.01, 47.1, 47.2, 46.5]);
   });
 });
+
+describe('standing at a point', () => {
+  it('reports the point at once and then each period, not moving, over the drive and the mock locations, until released', async () => {
+    const {gps, simulator, reported, latitudes} = device();
+    gps.initGPSListener();
+    await jest.advanceTimersByTimeAsync(1000);
+    gps.standAt({latitude: 48.5, longitude: -123.5});
+    await jest.advanceTimersByTimeAsync(1000);
+    simulator.setMockLocations([{latitude: 47.1, longitude: -122.1}], 5);
+    gps.setSimulatorFlag(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    gps.standAt(undefined);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(latitudes()).toEqual([48.01, 48.5, 48.5, 48.5, 47.1]);
+    expect(reported[1].coords).toMatchObject({longitude: -123.5, speed: 0, odo: 1001});
+  });
+});

@@ -13,6 +13,11 @@ export interface SimLocationAPI extends LocationApi {
   feedFix(fix: NativeGpsPosition): void;
   /** The last fix fed; none before the first. */
   lastFix(): NativeGpsPosition | undefined;
+  /**
+   * The device stands at the point from now on: a fix there at once, then each period, not moving,
+   * whatever the drive or the GPS simulator would play; none gives them back.
+   */
+  standAt(point: MockLocationPoint | undefined): void;
 }
 
 /** The module's own report period until it is told one. */
@@ -38,6 +43,7 @@ export function SimLocationAPI(
   let driveLoad: Promise<void> | undefined;
   let driveIndex = 0;
   let mock: {points: MockLocationPoint[]; index: number} | undefined;
+  let standing: MockLocationPoint | undefined;
 
   function feedFix(fix: NativeGpsPosition): void {
     lastFix = structuredClone(fix);
@@ -91,8 +97,26 @@ export function SimLocationAPI(
     return fix;
   }
 
+  function standingFix(): SimDriveFix | undefined {
+    if (!standing) {
+      return undefined;
+    }
+    const previous = lastFix?.coords;
+    return {
+      coords: {
+        latitude: standing.latitude,
+        longitude: standing.longitude,
+        accuracy: MOCK_ACCURACY,
+        speed: 0,
+        heading: previous?.heading ?? 0,
+        odo: previous?.odo ?? 0,
+      },
+      nmeaSingalStatus: '1',
+    };
+  }
+
   function report(): void {
-    const fix = nextMockFix() ?? nextDriveFix();
+    const fix = standingFix() ?? nextMockFix() ?? nextDriveFix();
     if (fix) {
       feedFix({...structuredClone(fix), timestamp: Date.now()});
     }
@@ -152,5 +176,12 @@ export function SimLocationAPI(
     },
     feedFix,
     lastFix: () => (lastFix ? structuredClone(lastFix) : undefined),
+    standAt(point) {
+      standing = point && {latitude: point.latitude, longitude: point.longitude};
+      const fix = standingFix();
+      if (fix) {
+        feedFix({...fix, timestamp: Date.now()});
+      }
+    },
   };
 }
