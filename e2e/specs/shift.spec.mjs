@@ -206,6 +206,12 @@ export default [
         await watchQueue(page);
         assert.equal(await page.getByTestId('buttonSignOn').count(), 0);
         assert.ok((await storedQueueLength(page)) >= 3, 'the queue came back with the page');
+        const restored = await nextRow(page);
+        assert.deepEqual(
+          [restored.stopId, restored.arriveStopStatus],
+          [row.stopId, true],
+          'the manifest came back with what the driver did before the reload',
+        );
         await shoot('reloaded');
         await sim.service('avlm');
         const outage = Date.now() - dropped;

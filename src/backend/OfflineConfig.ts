@@ -7,7 +7,7 @@ import type {AppStore} from '../state/tree/storeReference';
 import {discard, retry} from './outbox/discardDecision';
 import {effect} from './outbox/effectRouter';
 import {outboxQueue} from './outbox/outboxQueue';
-import {persistWithQueue} from './outbox/persistWithQueue';
+import {persistTogether} from './outbox/persistTogether';
 
 export {EFFECT_TIMEOUT_STATUS} from './effects/effectFailures';
 export {KEEP_ON_FAILURE_TYPES, TIMEOUT_RETRY_TYPES} from './outbox/outboxTypeLists';
@@ -21,7 +21,7 @@ export const SECRET_SLICES: readonly SliceKey[] = Object.freeze([
   'validateSetup',
   'voipConfig',
 ]);
-/** Writes wait this long after a change, so a burst of actions is written once. */
+/** Writes wait this long after a change, so a burst of actions is written once, all together. */
 const PERSIST_DELAY_MS = 50;
 
 /** The outbox's own slice is persisted beside the slices, so queued work survives a restart. */
@@ -37,7 +37,7 @@ export const OfflineConfig = Object.freeze({
   discard,
   retry,
   queue: outboxQueue,
-  persist: persistWithQueue(OUTBOX_SLICE),
+  persist: persistTogether(),
   persistOptions: {
     debounce: PERSIST_DELAY_MS,
     keyPrefix: PERSIST_KEY_PREFIX,
