@@ -4,10 +4,14 @@ import {VectorIcon} from '../../foundation/icons/VectorIcon';
 import {resources} from '../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {toast} from '../../platform/toast';
-import {SpinnerOverlay} from '../signon/SpinnerOverlay';
 import {type ReceivesProps, supportReceivePropMethod} from '../supportReceivePropMethod';
 import {FooterButtonBar, type FooterButtonProps} from './FooterButtonBar';
-import {MessageDeleteDialog} from './MessageDeleteDialog';
+import {
+  MessageCheckBox,
+  MessageTabFrame,
+  MessageTabHeader,
+  messageRowStyles,
+} from './MessageTabFrame';
 import {MessageView} from './MessageView';
 import {
   anyFooterFlag,
@@ -20,12 +24,7 @@ import {
 } from './messageFooters';
 import {type MessageAnswer, answerChange, deletionChange, readTimeChange} from './messageOrders';
 import {refreshDriverMessages} from './messageRefresh';
-import {
-  MESSAGE_FOOTER_HEIGHT,
-  MESSAGE_HEADER_HEIGHT,
-  messageListHeight,
-  receivedRowLayout,
-} from './messageRowHeights';
+import {MESSAGE_FOOTER_HEIGHT, messageListHeight, receivedRowLayout} from './messageRowHeights';
 import {
   isShownReceived,
   isUnreadRow,
@@ -228,47 +227,25 @@ class ReceiveMessagesTabBase
 
   renderHeaderView(): React.JSX.Element {
     const view = this.state.displayView;
-    const id = `selectedMessageReceiveScreen${view}`;
-    const {messageScreen} = resources.style;
-    const arrow = (name: string) => (
-      <VectorIcon
-        iconType="ionicon"
-        iconName={name}
-        size={messageScreen.arrow_icon.size}
-        color={color.headingColor}
-      />
-    );
     return (
-      <TouchableOpacity style={styles.header} onPress={this.switchView}>
-        {view === MessageView.UNREAD_MSG ? arrow('md-arrow-back') : null}
-        <Text
-          style={[styles.headerText, messageScreen.tab_sub_heading]}
-          accessibilityLabel={id}
-          testID={id}>
-          {view === MessageView.RECEIVE_MSG
+      <MessageTabHeader
+        title={
+          view === MessageView.RECEIVE_MSG
             ? `You have ${unreadOf(this.state.receiveCannedMsgs)} unread messages`
-            : resources.string('ViewAllMessage')}
-        </Text>
-        {view === MessageView.RECEIVE_MSG ? arrow('md-arrow-forward') : null}
-      </TouchableOpacity>
+            : resources.string('ViewAllMessage')
+        }
+        testID={`selectedMessageReceiveScreen${view}`}
+        back={view === MessageView.UNREAD_MSG}
+        onPress={this.switchView}
+      />
     );
   }
 
   renderLeftIcon(row: MessageRow): React.ReactNode {
     const {messageScreen} = resources.style;
     if (this.state.deleteMultiMode) {
-      const id = `checkedIconReceiveScreen${row.index}`;
       return (
-        <VectorIcon
-          iconType="ionicon"
-          iconName={row.checkFlag ? 'ios-checkbox-outline' : 'ios-square-outline'}
-          size={messageScreen.checkbox_icon.size}
-          color={color.headingColor}
-          accessibilityLabel={id}
-          accessibilityState={{checked: row.checkFlag}}
-          style={styles.checkBox}
-          testID={id}
-        />
+        <MessageCheckBox ticked={row.checkFlag} testID={`checkedIconReceiveScreen${row.index}`} />
       );
     }
     if (row.data.readTime) {
@@ -317,6 +294,7 @@ class ReceiveMessagesTabBase
     return (
       <TouchableOpacity
         style={[
+          messageRowStyles.row,
           styles.row,
           {height: layout.height},
           high && styles.highRow,
@@ -325,12 +303,16 @@ class ReceiveMessagesTabBase
         onPress={() => this.onCheckBoxClick(row.index, row.data.id)}
         onLongPress={this.handleLongPress}>
         {high ? (
-          <View style={styles.priorityBar} accessibilityLabel={barId} testID={barId} />
+          <View
+            style={[messageRowStyles.sideBar, styles.priorityBar]}
+            accessibilityLabel={barId}
+            testID={barId}
+          />
         ) : null}
         {this.renderLeftIcon(row)}
         <Text
           style={[
-            styles.rowText,
+            messageRowStyles.rowText,
             messageScreen.message_text,
             !row.data.readTime && styles.unreadText,
             light && styles.lightText,
@@ -342,7 +324,7 @@ class ReceiveMessagesTabBase
         </Text>
         {this.renderResponseIcon(row, light)}
         <Text
-          style={[styles.rowTime, messageScreen.message_time, light && styles.lightText]}
+          style={[messageRowStyles.rowTime, messageScreen.message_time, light && styles.lightText]}
           accessibilityLabel={timeId}
           testID={timeId}>
           {row.data.time ?? ''}
@@ -425,31 +407,21 @@ class ReceiveMessagesTabBase
     return <FooterButtonBar height={MESSAGE_FOOTER_HEIGHT} {...this.footerButtons()} />;
   }
 
-  renderDeleteModal(): React.ReactNode {
-    return (
-      <MessageDeleteDialog
-        visible={this.state.deleteModalVisible}
-        ids={DIALOG_IDS}
-        onKeep={this.closeDeleteModal}
-        onDelete={this.handleDelete}
-      />
-    );
-  }
-
   render(): React.JSX.Element {
     return (
-      <View style={styles.tab}>
-        {this.renderHeaderView()}
-        {this.renderList()}
-        <View style={styles.spacer} />
-        {this.renderFooter()}
-        {this.renderDeleteModal()}
-        <SpinnerOverlay
-          visible={this.props.messageLoader}
-          caption=""
-          testID="messageLoaderReceiveScreen"
-        />
-      </View>
+      <MessageTabFrame
+        header={this.renderHeaderView()}
+        list={this.renderList()}
+        footer={this.renderFooter()}
+        deleteDialog={{
+          visible: this.state.deleteModalVisible,
+          ids: DIALOG_IDS,
+          onKeep: this.closeDeleteModal,
+          onDelete: this.handleDelete,
+        }}
+        loading={this.props.messageLoader}
+        loaderTestID="messageLoaderReceiveScreen"
+      />
     );
   }
 }
@@ -460,40 +432,13 @@ export const ReceiveMessagesTab = supportReceivePropMethod<
 >(ReceiveMessagesTabBase);
 
 const styles = StyleSheet.create({
-  tab: {flex: 1, backgroundColor: color.white},
-  header: {
-    height: MESSAGE_HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: color.seperatorColor,
-  },
-  headerText: {color: color.headingColor, marginHorizontal: 10},
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: color.seperatorColor,
-  },
+  row: {paddingRight: 16},
   highRow: {backgroundColor: '#fbe3e3'},
   selectedRow: {backgroundColor: color.bigStone},
   selectedHighRow: {backgroundColor: '#7a1f1f'},
-  priorityBar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 8,
-    backgroundColor: color.redErrorMessage,
-  },
+  priorityBar: {backgroundColor: color.redErrorMessage},
   readIndent: {width: 45},
-  checkBox: {marginRight: 10},
-  rowText: {flex: 1, color: color.headingColor},
   unreadText: {fontWeight: 'bold'},
   lightText: {color: color.white},
-  rowTime: {marginLeft: 12, color: color.headingColor},
   footerText: {color: color.redErrorMessage},
-  spacer: {flex: 1},
 });

@@ -1,21 +1,23 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {VectorIcon} from '../../foundation/icons/VectorIcon';
 import {resources} from '../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {toast} from '../../platform/toast';
 import type {OptionItem} from '../../state/selectors/codeListSelectors';
-import {SpinnerOverlay} from '../signon/SpinnerOverlay';
 import {type ReceivesProps, supportReceivePropMethod} from '../supportReceivePropMethod';
 import {FooterButtonBar} from './FooterButtonBar';
-import {MessageDeleteDialog} from './MessageDeleteDialog';
+import {
+  MessageCheckBox,
+  MessageTabFrame,
+  MessageTabHeader,
+  messageRowStyles,
+} from './MessageTabFrame';
 import {MessageView} from './MessageView';
 import {sendFooterButton} from './messageFooters';
 import {deletionChange, templateMessageOrder} from './messageOrders';
 import {refreshDriverMessages} from './messageRefresh';
 import {
   MESSAGE_FOOTER_HEIGHT,
-  MESSAGE_HEADER_HEIGHT,
   messageListHeight,
   sentRowLayout,
   templateRowLayout,
@@ -156,48 +158,25 @@ class SendMessagesTabBase
 
   renderHeaderView(): React.JSX.Element {
     const view = this.state.viewState;
-    const id = `headerViewStateSendScreeen${view}`;
-    const {messageScreen} = resources.style;
-    const arrow = (name: string) => (
-      <VectorIcon
-        iconType="ionicon"
-        iconName={name}
-        size={messageScreen.arrow_icon.size}
-        color={color.headingColor}
-      />
-    );
     const templates = view === MessageView.CANNED_MSG_TEMPLATE;
     return (
-      <TouchableOpacity style={styles.header} onPress={this.switchView}>
-        {templates ? null : arrow('md-arrow-back')}
-        <Text
-          style={[styles.headerText, messageScreen.tab_sub_heading]}
-          accessibilityLabel={id}
-          testID={id}>
-          {resources.string(templates ? 'ViewSentMessages' : 'cannedMessages')}
-        </Text>
-        {templates ? arrow('md-arrow-forward') : null}
-      </TouchableOpacity>
-    );
-  }
-
-  renderLeftIcon(ticked: boolean, id: string): React.JSX.Element {
-    return (
-      <VectorIcon
-        iconType="ionicon"
-        iconName={ticked ? 'ios-checkbox-outline' : 'ios-square-outline'}
-        size={resources.style.messageScreen.checkbox_icon.size}
-        color={color.headingColor}
-        accessibilityLabel={id}
-        accessibilityState={{checked: ticked}}
-        style={styles.checkBox}
-        testID={id}
+      <MessageTabHeader
+        title={resources.string(templates ? 'ViewSentMessages' : 'cannedMessages')}
+        testID={`headerViewStateSendScreeen${view}`}
+        back={!templates}
+        onPress={this.switchView}
       />
     );
   }
 
   private renderBar(shown: boolean, id: string): React.ReactNode {
-    return shown ? <View style={styles.greenBar} accessibilityLabel={id} testID={id} /> : null;
+    return shown ? (
+      <View
+        style={[messageRowStyles.sideBar, styles.greenBar]}
+        accessibilityLabel={id}
+        testID={id}
+      />
+    ) : null;
   }
 
   private renderTemplate(template: OptionItem, position: number): React.JSX.Element {
@@ -209,13 +188,18 @@ class SendMessagesTabBase
     return (
       <TouchableOpacity
         key={id}
-        style={[styles.row, {height: layout.height}, chosen && styles.chosenRow]}
+        style={[
+          messageRowStyles.row,
+          styles.row,
+          {height: layout.height},
+          chosen && styles.chosenRow,
+        ]}
         onPress={() => this.onRadioBtnClick(template, id, text)}
         accessibilityLabel={`sendMsgSelectedCheckbox${id}`}
         testID={`sendMsgSelectedCheckbox${id}`}>
         {this.renderBar(chosen, `sendMsgSelectedBar${id}`)}
         <Text
-          style={[styles.rowText, resources.style.messageScreen.message_text]}
+          style={[messageRowStyles.rowText, resources.style.messageScreen.message_text]}
           numberOfLines={layout.lines}
           accessibilityLabel={textId}
           testID={textId}>
@@ -233,19 +217,24 @@ class SendMessagesTabBase
     return (
       <TouchableOpacity
         key={row.data.id}
-        style={[styles.row, {height: layout.height}, row.checkFlag && styles.chosenRow]}
+        style={[
+          messageRowStyles.row,
+          styles.row,
+          {height: layout.height},
+          row.checkFlag && styles.chosenRow,
+        ]}
         onPress={() => this.onCheckBoxClick(row.index)}>
         {this.renderBar(row.checkFlag, `sendMsgSelectedBar${position}`)}
-        {this.renderLeftIcon(row.checkFlag, `sendMsgSelectedCheckbox${position}`)}
+        <MessageCheckBox ticked={row.checkFlag} testID={`sendMsgSelectedCheckbox${position}`} />
         <Text
-          style={[styles.rowText, messageScreen.message_text]}
+          style={[messageRowStyles.rowText, messageScreen.message_text]}
           numberOfLines={layout.lines}
           accessibilityLabel={textId}
           testID={textId}>
           {text}
         </Text>
         <Text
-          style={[styles.rowTime, messageScreen.message_time]}
+          style={[messageRowStyles.rowTime, messageScreen.message_time]}
           accessibilityLabel={`sendMsgTime${position}`}
           testID={`sentMsgTime${position}`}>
           {row.data.time ?? ''}
@@ -312,31 +301,21 @@ class SendMessagesTabBase
     }
   }
 
-  renderDeleteModal(): React.ReactNode {
-    return (
-      <MessageDeleteDialog
-        visible={this.state.deleteModalVisible}
-        ids={DIALOG_IDS}
-        onKeep={this.closeDeleteModal}
-        onDelete={this.handleDeleteModal}
-      />
-    );
-  }
-
   render(): React.JSX.Element {
     return (
-      <View style={styles.tab}>
-        {this.renderHeaderView()}
-        {this.renderList()}
-        <View style={styles.spacer} />
-        {this.renderFooter()}
-        {this.renderDeleteModal()}
-        <SpinnerOverlay
-          visible={this.props.messageLoader}
-          caption=""
-          testID="messageLoaderSendScreen"
-        />
-      </View>
+      <MessageTabFrame
+        header={this.renderHeaderView()}
+        list={this.renderList()}
+        footer={this.renderFooter()}
+        deleteDialog={{
+          visible: this.state.deleteModalVisible,
+          ids: DIALOG_IDS,
+          onKeep: this.closeDeleteModal,
+          onDelete: this.handleDeleteModal,
+        }}
+        loading={this.props.messageLoader}
+        loaderTestID="messageLoaderSendScreen"
+      />
     );
   }
 }
@@ -347,36 +326,9 @@ export const SendMessagesTab = supportReceivePropMethod<
 >(SendMessagesTabBase);
 
 const styles = StyleSheet.create({
-  tab: {flex: 1, backgroundColor: color.white},
-  header: {
-    height: MESSAGE_HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: color.seperatorColor,
-  },
-  headerText: {color: color.headingColor, marginHorizontal: 10},
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: color.seperatorColor,
-  },
+  row: {paddingHorizontal: 16},
   chosenRow: {backgroundColor: '#e3f4d7'},
-  greenBar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 8,
-    backgroundColor: color.greenEnabled,
-  },
-  checkBox: {marginRight: 10},
-  rowText: {flex: 1, color: color.headingColor},
-  rowTime: {marginLeft: 12, color: color.headingColor},
+  greenBar: {backgroundColor: color.greenEnabled},
   sendText: {color: color.greenEnabled},
   deleteText: {color: color.redErrorMessage},
-  spacer: {flex: 1},
 });
