@@ -1,41 +1,16 @@
 import assert from 'node:assert/strict';
-
-const control = async (backendURL, method, path, body) => {
-  const response = await fetch(`${backendURL}/_sim${path}`, {
-    method,
-    headers: body === undefined ? undefined : {'content-type': 'application/json'},
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.ok(response.ok, `${method} /_sim${path} answered ${response.status}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-};
+import {avlmReceived, control, settled, signOnToHome} from './homeSignOn.mjs';
 
 // The default scenario promises its first pick-up 40 minutes after its anchor. Opening it 36
 // minutes ago puts that pick-up 4 minutes ahead: PICK UP (30 minutes before) and NO SHOW (5
 // minutes before) are both open on arrival.
 const anchor = () => new Date(Date.now() - 36 * 60_000).toISOString();
 
-/** What the app posted to the AVLM service since the last clear, oldest first. */
-const posted = async (backendURL, pathEnd) => {
-  const received = await control(backendURL, 'GET', '/received?service=avlm');
-  return received.data.filter(
-    request => request.method === 'POST' && request.path.endsWith(pathEnd),
-  );
-};
-
 const routeEvents = async backendURL =>
-  (await posted(backendURL, '/route-exec-event')).map(request => ({
+  (await avlmReceived(backendURL, 'POST', '/route-exec-event')).map(request => ({
     query: request.query,
     content: request.body.data.attributes.content,
   }));
-
-const settled = page =>
-  page.waitForFunction(
-    () => window.__e2e.store().getState().offline.outbox.length === 0,
-    undefined,
-    {timeout: 15_000},
-  );
 
 const rows = page =>
   page.evaluate(() => {
@@ -61,51 +36,18 @@ async function press(page, testId, timeout = 15_000) {
   await button.click();
 }
 
-/** The sign-on's reads through the store (driver, vehicle, route, configuration, no-show codes), then "Home". */
-async function signOnToHome(page, backendURL) {
-  await page.evaluate(async backend => {
-    const {BackendService, settingsStore, store, creators} = window.__e2e;
-    await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
-    await settingsStore.setSSOURL(`${backend}/sso`);
-    await settingsStore.setZoneServiceUrl(`${backend}/production/zone-service`);
-    const login = await BackendService.getInstance().getSSOToken(undefined, false);
-    await settingsStore.setJWTToken(login.entities.LoginDataObject.data.token);
-    const {dispatch} = store();
-    dispatch(creators.getDriver('4417', 48213, '742'));
-    dispatch(creators.getConfigParamValSaga());
-    dispatch(creators.getNoShowCode());
-    dispatch(creators.getVehicleInfo('3042', '742', '4417'));
-    dispatch(creators.getRouteByBadgeNumber('4417', '742', true));
-    dispatch(
-      creators.postDriverStateEvent({
-        type: 'signOn',
-        badgeNr: '4417',
-        driverId: '4417',
-        time: new Date().toISOString(),
-        vehicle: {id: '3042', callsign: '742'},
-      }),
-    );
-  }, backendURL);
-  await page.waitForFunction(
-    () => {
-      const {store, selectors} = window.__e2e;
-      const state = store().getState();
-      return (
-        state.offline.outbox.length === 0 &&
-        selectors.configParamValues(state).autoNoShow === 'F' &&
-        Object.keys(state.noShowCode ?? {}).length > 0 &&
-        Object.keys(state.driver ?? {}).length > 0 &&
-        (selectors.getDisplayStopList(state) ?? []).length > 0
-      );
-    },
-    undefined,
-    {timeout: 15_000},
-  );
-  await page.evaluate(() => {
-    window.__e2e.simulatedModule('locationAPI').setFrequencyMilliSec('100');
-    window.__e2e.NavigationService.reset('Home');
+/** The scenario opened at the anchor, signed on with its no-show codes, GPS fixes every 100 ms, on "Home". */
+async function signOnToHomeForNoShow(page, baseURL, backendURL) {
+  await signOnToHome(page, baseURL, backendURL, {
+    reset: {anchor: anchor()},
+    noShowCodes: true,
+    gpsEveryMs: 100,
   });
-  await page.getByTestId('homeScreen').waitFor();
+  const autoNoShow = await page.evaluate(() => {
+    const {store, selectors} = window.__e2e;
+    return selectors.configParamValues(store().getState()).autoNoShow;
+  });
+  assert.equal(autoNoShow, 'F', 'the driver records the no-show, not the back end');
 }
 
 /** Holds the device standing at the point: the GPS simulator plays it as its last mock location. */
@@ -118,11 +60,7 @@ const standAt = (page, point) =>
 
 /** A fresh route, signed on, pulled out and arrived at the first pick-up: its row. */
 async function arrivedAtFirstPickUp({page, baseURL, backendURL}) {
-  assert.ok(backendURL, 'the back-end simulator is running');
-  await control(backendURL, 'POST', '/reset', {anchor: anchor()});
-  await page.goto(`${baseURL}/e2e.html`);
-  await page.waitForFunction(() => window.__e2e.store().getState().offline?.online);
-  await signOnToHome(page, backendURL);
+  await signOnToHomeForNoShow(page, baseURL, backendURL);
   await press(page, 'buttonStartRouteStopList');
   await settled(page);
   const pickUp = (await rows(page)).find(row => row.listType === 'STOP' && !row.finishTripStatus);
@@ -228,10 +166,7 @@ export default [
   {
     name: 'holding the hidden emergency area for 3 s sends one emergency message',
     async run({page, baseURL, backendURL}) {
-      await control(backendURL, 'POST', '/reset', {anchor: anchor()});
-      await page.goto(`${baseURL}/e2e.html`);
-      await page.waitForFunction(() => window.__e2e.store().getState().offline?.online);
-      await signOnToHome(page, backendURL);
+      await signOnToHomeForNoShow(page, baseURL, backendURL);
       await control(backendURL, 'DELETE', '/received');
       const area = await page.getByTestId('longPressEMessage').boundingBox();
       assert.ok(area, 'the long-press area is drawn');
@@ -240,7 +175,7 @@ export default [
       await page.waitForTimeout(3300);
       await page.mouse.up();
       await settled(page);
-      const messages = await posted(backendURL, '/canned-message');
+      const messages = await avlmReceived(backendURL, 'POST', '/canned-message');
       assert.equal(messages.length, 1, 'one emergency message');
       assert.equal(messages[0].query.vehicleId, '3042');
       assert.equal(messages[0].body.data.attributes.priority, 'emergency');
@@ -249,10 +184,7 @@ export default [
   {
     name: 'a route completed by dispatch shows the route summary',
     async run({page, baseURL, backendURL, shot}) {
-      await control(backendURL, 'POST', '/reset', {anchor: anchor()});
-      await page.goto(`${baseURL}/e2e.html`);
-      await page.waitForFunction(() => window.__e2e.store().getState().offline?.online);
-      await signOnToHome(page, backendURL);
+      await signOnToHomeForNoShow(page, baseURL, backendURL);
       await press(page, 'buttonStartRouteStopList');
       await settled(page);
       await control(backendURL, 'POST', '/route-updates', {changes: [{op: 'complete'}]});

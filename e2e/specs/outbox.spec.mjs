@@ -1,9 +1,5 @@
 import assert from 'node:assert/strict';
-
-const control = async (backendURL, method, path) => {
-  const text = await (await fetch(`${backendURL}/_sim${path}`, {method})).text();
-  return text ? JSON.parse(text) : undefined;
-};
+import {avlmReceived, control, openApp, postSignOn, signIn} from './homeSignOn.mjs';
 
 const STOPS = ['41001', '41002', '41003'];
 
@@ -24,28 +20,10 @@ export default [
   {
     name: 'route events queued offline survive a reload and reach the back end once each, in order',
     async run({page, baseURL, backendURL, shot}) {
-      assert.ok(backendURL, 'the back-end simulator is running');
-      await control(backendURL, 'POST', '/reset');
-      await page.goto(`${baseURL}/e2e.html`);
-      await page.waitForFunction(() => window.__e2e.store().getState().offline?.online);
-
+      await openApp(page, baseURL, backendURL);
       // Signed on through the outbox, as the sign-on screen will do it.
-      await page.evaluate(async backend => {
-        const {BackendService, settingsStore, store, creators} = window.__e2e;
-        await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
-        await settingsStore.setSSOURL(`${backend}/sso`);
-        const login = await BackendService.getInstance().getSSOToken(undefined, false);
-        await settingsStore.setJWTToken(login.entities.LoginDataObject.data.token);
-        store().dispatch(
-          creators.postDriverStateEvent({
-            type: 'signOn',
-            badgeNr: '4417',
-            driverId: '4417',
-            time: new Date().toISOString(),
-            vehicle: {id: '3042', callsign: '742'},
-          }),
-        );
-      }, backendURL);
+      await signIn(page, backendURL);
+      await postSignOn(page);
       // Signed on, the screen shows the disclaimer and asks for the code lists: all sent first.
       await page.waitForFunction(() => {
         const state = window.__e2e.store().getState();
@@ -121,9 +99,9 @@ export default [
         null,
         {timeout: 20000},
       );
-      const received = (await control(backendURL, 'GET', '/received?service=avlm')).data
-        .filter(request => request.method === 'POST' && request.path.endsWith('/route-exec-event'))
-        .map(request => request.body.data.attributes.content.stopId);
+      const received = (await avlmReceived(backendURL, 'POST', '/route-exec-event')).map(
+        request => request.body.data.attributes.content.stopId,
+      );
       assert.deepEqual(received, STOPS);
 
       const performed = await page.evaluate(async () => {
