@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, type TextStyle, TouchableOpacity, View} from 'react-native';
 import {resources} from '../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {toast} from '../../platform/toast';
@@ -272,30 +272,21 @@ class SendMessagesTabBase
   }
 
   renderFooter(): React.ReactNode {
-    const textStyle = resources.style.messageScreen.bottom_button;
+    const bar = (name: string, onPress: () => void, testId: string, look: TextStyle) => (
+      <FooterButtonBar
+        height={MESSAGE_FOOTER_HEIGHT}
+        firstButtonName={name}
+        firstButtonOnPress={onPress}
+        firstButtonTestId={testId}
+        firstButtonaccessibilityLabel={testId}
+        firstButtonTextStyle={[resources.style.messageScreen.bottom_button, look]}
+      />
+    );
     switch (this.footerButton()) {
       case 'delete':
-        return (
-          <FooterButtonBar
-            height={MESSAGE_FOOTER_HEIGHT}
-            firstButtonName={DELETE}
-            firstButtonOnPress={this.displayDeleteModal}
-            firstButtonTestId="deleteButtonSendScreen"
-            firstButtonaccessibilityLabel="deleteButtonSendScreen"
-            firstButtonTextStyle={[textStyle, styles.deleteText]}
-          />
-        );
+        return bar(DELETE, this.displayDeleteModal, 'deleteButtonSendScreen', styles.deleteText);
       case 'send':
-        return (
-          <FooterButtonBar
-            height={MESSAGE_FOOTER_HEIGHT}
-            firstButtonName={SEND}
-            firstButtonOnPress={this.handleSendButton}
-            firstButtonTestId="SendButtonSendScreen"
-            firstButtonaccessibilityLabel="SendButtonSendScreen"
-            firstButtonTextStyle={[textStyle, styles.sendText]}
-          />
-        );
+        return bar(SEND, this.handleSendButton, 'SendButtonSendScreen', styles.sendText);
       default:
         return null;
     }
