@@ -1,4 +1,6 @@
 import {act, fireEvent, render} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {resources} from '../../foundation/resources/resources';
 import type {RouteSummary} from '../../state/selectors/routeSummary';
 import {homeProps, mountHome} from '../../testing/homeScreenHarness';
 import {resetSimulatedDevice} from '../../testing/simulatedDevice';
@@ -28,11 +30,22 @@ describe('the route summary panel', () => {
       <RouteSummaryPanel width={800} height={600} routeId="R-77" summaryData={summary} />,
     );
     expect(ROWS.map(label => valueOf(view, label))).toEqual([
-      '6', '3', '4', '$12.50', '$10.00', '08:05 AM', '11:40 AM',
+      '6',
+      '3',
+      '4',
+      '$12.50',
+      '$10.00',
+      '08:05 AM',
+      '11:40 AM',
     ]);
     expect(view.getByTestId('Stops').props.children).toBe('Stops:   ');
     await view.rerender(
-      <RouteSummaryPanel width={800} height={600} routeId="R-77" summaryData={{...summary, stops: 9}} />,
+      <RouteSummaryPanel
+        width={800}
+        height={600}
+        routeId="R-77"
+        summaryData={{...summary, stops: 9}}
+      />,
     );
     expect(valueOf(view, 'Stops')).toBe('6');
   });
@@ -78,5 +91,17 @@ describe('the route summary at the home screen', () => {
     if (checks) {
       expect(props.callRouteExecEvent).toHaveBeenCalledWith('8021');
     }
+  });
+
+  it('keeps the whole panel, PROCEED TO SIGN OFF included, inside the window', async () => {
+    const view = await mountHome(homeProps({routeAttrState: 'completed', routeSummary: [summary]}));
+    const styleOf = (node: {props: {style?: unknown}} | null) =>
+      StyleSheet.flatten(node?.props.style as never) ?? {};
+    let outer = view.getByTestId('txtRouteNameRouteSummary').parent;
+    while (outer && styleOf(outer).marginTop === undefined) {
+      outer = outer.parent;
+    }
+    const panelHeight = Number(styleOf(outer?.children[0] as never).height);
+    expect(Number(styleOf(outer).marginTop) + panelHeight).toBe(resources.dimen.windowHeight);
   });
 });

@@ -2,10 +2,9 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {resources} from '../../foundation/resources/resources';
 import type {HomeScreen} from './HomeScreen';
+import {PANEL_TOP} from './HomePanelLayers';
 import {RouteSummaryPanel} from './RouteSummaryPanel';
 import {firstSummary} from './routeSummaryRows';
-
-const TOP_OFFSET = 24;
 
 const routeNumberOf = (trackingId: unknown): string | number | undefined =>
   typeof trackingId === 'string' || typeof trackingId === 'number' ? trackingId : undefined;
@@ -26,10 +25,11 @@ export function proceedToSignOff(screen: HomeScreen): void {
 export function renderRouteSummary(screen: HomeScreen): React.ReactNode {
   const {props} = screen;
   return (
-    <View style={[styles.shadow, {marginTop: TOP_OFFSET}]}>
+    <View style={[styles.shadow, {marginTop: PANEL_TOP}]}>
       <RouteSummaryPanel
         width={windowWidth}
-        height={windowHeight}
+        // Below the top offset a window-high panel would push PROCEED TO SIGN OFF off the screen.
+        height={windowHeight - PANEL_TOP}
         routeId={routeNumberOf(props.trackingId)}
         summaryData={firstSummary(props.routeSummary)}
         firstButtonOnPress={() => proceedToSignOff(screen)}
