@@ -419,8 +419,8 @@ describe('getDisplayStopList', () => {
       streetNr: '11',
       city: 'Sample City',
     });
-    // A route load keeps the price's first component as a record: nothing collected yet.
-    expect(stopRowOf(rows, '11').collectedFare).toBeUndefined();
+    // A route load keeps the price's first component as a record: the back end's copy of the payment.
+    expect(stopRowOf(rows, '11').collectedFare).toBe(4.25);
     expect(stopRowOf(rows, '12')).toMatchObject({
       phoneNumber: '(514) 555-9876',
       tripPickUp: false,

@@ -1,5 +1,10 @@
 import {setTimeZone} from '../../foundation/time/defaultZone';
+import {TripPaymentOrder} from '../../api/records/TripPaymentOrder';
+import {applyActions} from '../../testing/applyActions';
+import {normalisedRouteExec} from '../../testing/routeDocuments';
 import {routeTreeOf} from '../../testing/routeState';
+import {ActionTypes} from '../actionTypes';
+import {postTripPayment} from '../creators/routeCreators';
 import {getRouteSummaryData} from './routeSummary';
 
 const at = (time: string) => `2024-03-12T${time}.000Z`;
@@ -22,22 +27,27 @@ const stopPoint = (id: string, passengerEvent?: object) => ({
 
 const noShow = {details: {code: 'NS1'}};
 
-/** A pick-up and its drop-off, then a no-show pick-up and its drop-off, as the Part tells it. */
-function routeState(
-  dropOff: string,
-  fields: {start?: object; used?: object[]; clusters?: object[]} = {},
-) {
-  const slices = routeTreeOf({
-    start: {time: at('08:00:00'), actual: {time: at('08:02:00')}, ...fields.start},
-    end: {time: at('18:00:00'), actual: {}},
-    stopPoints: [
-      stopPoint('11', event('pickup', 1, {usedAttributes: fields.used ?? []})),
-      stopPoint('12', event(dropOff, 1)),
-      stopPoint('13', event('pickup', 2, noShow)),
-      stopPoint('14', event(dropOff, 2, noShow)),
-    ],
-    clusters: fields.clusters ?? [{id: 1, index: 1, stopIds: ['11', '12', '13', '14']}],
-  });
+interface RouteFields {
+  start?: object;
+  used?: object[];
+  clusters?: object[];
+}
+
+/** A pick-up and its drop-off, then a no-show pick-up and its drop-off. */
+const routeAttributes = (dropOff: string, fields: RouteFields = {}) => ({
+  start: {time: at('08:00:00'), actual: {time: at('08:02:00')}, ...fields.start},
+  end: {time: at('18:00:00'), actual: {}},
+  stopPoints: [
+    stopPoint('11', event('pickup', 1, {usedAttributes: fields.used ?? []})),
+    stopPoint('12', event(dropOff, 1)),
+    stopPoint('13', event('pickup', 2, noShow)),
+    stopPoint('14', event(dropOff, 2, noShow)),
+  ],
+  clusters: fields.clusters ?? [{id: 1, index: 1, stopIds: ['11', '12', '13', '14']}],
+});
+
+function routeState(dropOff: string, fields: RouteFields = {}) {
+  const slices = routeTreeOf(routeAttributes(dropOff, fields));
   // The trip payment leaves the collected amount as a one-element list.
   const price = {
     1: {passengerId: '1', fare: 2.5, components: [{amount: 2.5}]},
@@ -109,6 +119,30 @@ describe('getRouteSummaryData', () => {
       passengers: 0,
       trips: 0,
     });
+  });
+
+  it.each([
+    ['the trip payment alone', false],
+    ["a route read that brings back the back end's copy", true],
+  ])('counts the fare paid at a pick-up after %s', (_case, readBack) => {
+    const attributes = routeAttributes('dropoff');
+    const paid = applyActions(
+      routeTreeOf(attributes),
+      postTripPayment(
+        new TripPaymentOrder.Builder()
+          .withPassengerId('1')
+          .withComponents([{name: '1', amount: 11.75}])
+          .build(),
+      ),
+    );
+    const prices = [{passengerId: '1', fare: 2.5, components: [{name: '1', amount: 11.75}]}];
+    const state = readBack
+      ? applyActions(paid, {
+          type: ActionTypes.GET_ROUTE_EXEC_SUCCESS,
+          payload: normalisedRouteExec({...attributes, prices}),
+        })
+      : paid;
+    expect(getRouteSummaryData(state)![0].fareCollected).toBe('$11.75');
   });
 
   it('shows the pull-in time once the route is pulled in', () => {

@@ -2,7 +2,7 @@ import {isGiven} from '../stateValues';
 import {createSelector} from 'reselect';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {isDropOffEvent, isPickUpEvent} from '../../foundation/utils/passengerEventTypes';
-import {firstPassengerEvent, isNoShow} from './manifest/stopRow';
+import {collectedFare, firstPassengerEvent, isNoShow} from './manifest/stopRow';
 import type {AttributeRecord, PriceRecord, StartEndSide, StopRecord} from './manifest/routeRecords';
 import {formatRowTime} from './manifest/rowTimes';
 import {listOf, memberOf, orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
@@ -26,11 +26,6 @@ const amountOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const fareText = (sum: number): string => (sum === 0 ? '$0' : `$${sum.toFixed(2)}`);
-
-function collectedAmount(price: PriceRecord | undefined): number {
-  const components = price?.components;
-  return Array.isArray(components) && components.length > 0 ? amountOf(components[0]?.amount) : 0;
-}
 
 function companions(used: unknown): number {
   return listOf<AttributeRecord>(used)
@@ -66,7 +61,7 @@ function summarise({stop, passengerEvent, price, startEnd, cluster}: SummarySlic
         const fare = memberOf<PriceRecord>(price, event?.passengerId);
         totals.trips += 1;
         totals.expected += amountOf(fare?.fare);
-        totals.collected += collectedAmount(fare);
+        totals.collected += amountOf(collectedFare(fare));
       }
       if (performedPickUp) {
         totals.passengers += 1 + companions(event?.usedAttributes);

@@ -59,11 +59,14 @@ function usedAttributes(
   return nonEmpty(listOf<AttributeRecord>(pickUp?.usedAttributes)) ?? own;
 }
 
-function collectedFare(price: PriceRecord | undefined): number | undefined {
+/**
+ * What was paid for the passenger: the first component's amount, a list after a trip payment or
+ * an update, the record itself after a route read (the back end's copy of the same payment).
+ */
+export function collectedFare(price: PriceRecord | undefined): number | undefined {
   const components = price?.components;
-  return Array.isArray(components) && components.length > 0
-    ? (components[0]?.amount ?? undefined)
-    : undefined;
+  const first = Array.isArray(components) ? components[0] : components;
+  return first?.amount ?? undefined;
 }
 
 type PassengerFields = Omit<
