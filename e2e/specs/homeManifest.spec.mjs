@@ -140,6 +140,21 @@ export default [
       await page.getByText('STOP DETAIL', {exact: true}).waitFor();
       assert.equal(await page.getByTestId('viewPassengerstopDetail').textContent(), 'Ada Morgan');
       assert.equal(await page.getByTestId('Promise TimestopDetail').count(), 1);
+      // Each name stands apart from its value: the space between the name's last letter and the value's first.
+      const gaps = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="view"][data-testid$="stopDetail"]')]
+          .filter(value => value.textContent !== '')
+          .map(value => {
+            const name = value.previousElementSibling.firstChild;
+            const letters = document.createRange();
+            letters.setStart(name, 0);
+            letters.setEnd(name, name.textContent.trimEnd().length);
+            const shown = document.createRange();
+            shown.selectNodeContents(value);
+            return shown.getBoundingClientRect().left - letters.getBoundingClientRect().right;
+          }),
+      );
+      assert.ok(gaps.length > 5 && gaps.every(gap => gap >= 8), `gaps between names and values: ${gaps}`);
       assert.equal(await page.getByTestId('buttonArrivedStopDetails').count(), 0);
       assert.equal(await page.getByTestId(ROW).count(), 0);
       await shot('home-stop-details');

@@ -131,6 +131,14 @@ describe('StopDetailsPanel', () => {
     expect(screen.getByTestId('Notes for driverstopDetail').props.numberOfLines).toBe(2);
   });
 
+  it('ends each name with three blanks that a line end does not drop', async () => {
+    await render(panel());
+    // Ordinary blanks at the end of a right-aligned line vanish in a browser: the name met its value.
+    expect(screen.getByTestId('PassengerstopDetail').props.children).toBe(
+      'Passenger\u00a0\u00a0\u00a0',
+    );
+  });
+
   it('has a footer only with a button name', async () => {
     await render(
       panel({firstButtonName: 'ARRIVED', firstButtonTestId: 'buttonArrivedStopDetails'}),

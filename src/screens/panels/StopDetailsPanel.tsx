@@ -76,6 +76,11 @@ let sharedPanelHeight = 450;
 
 const MARK_COLOR = '#5e696d';
 const ADDRESS_BLOCK_HEIGHT = STOP_BLOCK_HEIGHT / 2 + 10;
+/**
+ * Three blanks between a name and its value. Non-breaking, because a browser drops ordinary blanks
+ * at the end of a line, and the right-aligned name would then run into its value.
+ */
+const NAME_GAP = '\u00a0'.repeat(3);
 const {style} = resources;
 
 class StopDetailsPanelView
@@ -319,7 +324,7 @@ class StopDetailsPanelView
           ]}
           accessibilityLabel={named ? `${name}stopDetail` : undefined}
           testID={named ? `${name}stopDetail` : undefined}>
-          {named ? `${name}   ` : ''}
+          {named ? `${name}${NAME_GAP}` : ''}
         </Text>
         <Text
           numberOfLines={attributeValueLines(row.attributeValue)}
