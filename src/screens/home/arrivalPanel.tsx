@@ -13,6 +13,7 @@ import {isWaitingForFare, type FareAnswer, type FareEntry} from './fareWait';
 import type {HomeBuilder} from './homeLayout';
 import type {HomeScreen} from './HomeScreen';
 import {HomeViewState} from './homeViewState';
+import {checkShowStopOutOfOrderSelectedBanner} from './outOfOrderBanner';
 import {PassengerInfoPopup} from './PassengerInfoPopup';
 import {requestFareForCurrentStop} from './routeWorkflow';
 
@@ -157,6 +158,7 @@ export const renderArrivePassengerToPickup: HomeBuilder = screen => {
   if (arrivalNeedsRefresh(input)) {
     keepRefreshing(screen);
   }
+  checkShowStopOutOfOrderSelectedBanner(screen);
   const {windowWidth, windowHeight, statusBarHeight} = panelMetrics(resources.dimen);
   return (
     <View style={{marginTop: statusBarHeight}}>

@@ -6,6 +6,7 @@ import {selectedNextRowGone} from './homePanelRules';
 import {RouteDetails, StopDetails, type PanelTimer} from './HomeRoutePanels';
 import type {HomeScreen} from './HomeScreen';
 import {HomeViewState} from './homeViewState';
+import {checkShowStopOutOfOrderSelectedBanner} from './outOfOrderBanner';
 import {stopDetailsFooter} from './stopDetailsFooter';
 import {hasBoardedPassenger} from './stopSelection';
 
@@ -94,6 +95,7 @@ export const renderStopDetailsManifest: HomeBuilder = screen => {
       screen.setViewState(HomeViewState.ROUTE_DETAILS);
     }
   });
+  checkShowStopOutOfOrderSelectedBanner(screen);
   return (
     <StopDetails
       {...panelTimer(screen)}
