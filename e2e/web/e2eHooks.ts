@@ -15,6 +15,7 @@ import {getConfigParamValSaga} from '../../src/state/creators/serverConfiguratio
 import {getDriver, postDriverStateEvent} from '../../src/state/creators/driverCreators';
 import {
   getNoShowCode,
+  getPaymentType,
   getRouteByBadgeNumber,
   postRouteExecEvent,
 } from '../../src/state/creators/routeCreators';
@@ -55,6 +56,7 @@ e2eHooks.creators = {
   getServiceZones,
   getNoShowCode,
   getConfigParamValSaga,
+  getPaymentType,
 };
 e2eHooks.selectors = {getDisplayStopList, configParamValues};
 e2eHooks.NavigationService = NavigationService;
