@@ -1,3 +1,5 @@
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 /** How long PICK UP waits for the fare of the passenger it asked for. */
 export const FARE_WAIT_MS = 10_000;
 
@@ -12,7 +14,10 @@ export interface FareEntry {
   readonly fare?: unknown;
 }
 
-/** PICK UP holds for up to 10 s after the request while the answer held is another client's. */
+/**
+ * PICK UP holds for up to 10 s after the request while the answer held is another client's; the
+ * request time it is given is this passenger's own (`fareWaitStart`).
+ */
 export function isWaitingForFare(
   nowMs: number,
   lastFareCheckedTime: number | undefined,
@@ -23,6 +28,20 @@ export function isWaitingForFare(
     return false;
   }
   return String(answer?.clientId) !== String(passengerExtId);
+}
+
+/**
+ * The request time a pick-up that asks nothing may still wait from: the last request's, only when
+ * that was for this passenger. Another passenger's request is no fare to wait for.
+ */
+export function fareWaitStart(
+  lastFareCheckedTime: number | undefined,
+  fareRequestedId: unknown,
+  passengerExtId: unknown,
+): number | undefined {
+  return given(fareRequestedId) && String(fareRequestedId) === String(passengerExtId)
+    ? lastFareCheckedTime
+    : undefined;
 }
 
 export interface FareRequestInput {
@@ -38,8 +57,6 @@ export interface FareRequestInput {
   /** The client last asked for. */
   readonly fareRequestedId: unknown;
 }
-
-const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /**
  * The client and category to ask the fare for, or nothing: one request per client, never offline,

@@ -27,8 +27,6 @@ const homeProps = (fields: Partial<HomeProps> = {}) =>
 const NOW = Date.parse('2025-01-15T15:30:00.000Z');
 const NOW_TEXT = new Date(NOW).toISOString();
 
-
-
 /** Runs a screen step and lets its follow-ups (a layout pass, a deferred dispatch) settle. */
 async function press(step: () => void) {
   await act(async () => {
@@ -148,6 +146,23 @@ describe('ARRIVED and the arrival panel', () => {
     await fireEvent.press(pickUpButton());
     expect(screen().state.viewState).toBe(HomeViewState.PASSENGER_INFORMATION);
   });
+
+  it.each([
+    ['has no fare category', {fareCategory: undefined}],
+    ['is offline', {}, {isOnline: false}],
+  ])(
+    'does not hold PICK UP for the previous passenger’s fare when this one %s',
+    async (_case, row: Partial<ManifestRow>, fields: Partial<HomeProps> = {}) => {
+      const {props, update, screen} = await arrivedAt(pickUp(row), fields);
+      // The pick-up before, 2 s ago: its fare was asked for and is still on its way.
+      screen().fareRequestedId = 'C0';
+      screen().lastFareCheckedTime = NOW - 2_000;
+      await update({...props, fareCalculationAtCurrentStopPoint: {clientId: 'Z9'}});
+      expect(props.postFareCalculation).not.toHaveBeenCalled();
+      await fireEvent.press(view.getByTestId('buttonPickUpArrivePassengerPickUp'));
+      expect(screen().state.viewState).toBe(HomeViewState.PASSENGER_INFORMATION);
+    },
+  );
 
   it('redraws the countdowns at the first fix after 1.7 s', async () => {
     const promise = new Date(NOW + 3 * 60 * 1000).toISOString();

@@ -10,7 +10,7 @@ import type {AttributeRecord} from '../../state/selectors/manifest/routeRecords'
 import {uploadLogBatch} from '../../workers/uploadKeptLogs';
 import {breakEndText} from './breakEnd';
 import {getDefaultPosition} from './defaultPosition';
-import {fareRequestFor, type FareAnswer} from './fareWait';
+import {fareRequestFor, fareWaitStart, type FareAnswer} from './fareWait';
 import type {HomeScreen} from './HomeScreen';
 import {HomeViewState} from './homeViewState';
 import {getCurrentFix} from './locationObject';
@@ -401,17 +401,24 @@ export function onCallEnded(screen: HomeScreen, text: string): void {
 
 /**
  * Asks the fare of the selected pick-up's passenger, once per client; the request time starts
- * PICK UP's wait for the answer. The dispatch waits until the draw that asks is over.
+ * PICK UP's wait for the answer, and a pick-up that asks nothing waits only on its passenger's own
+ * earlier request. The dispatch waits until the draw that asks is over.
  */
 export function requestFareForCurrentStop(screen: HomeScreen): void {
   const {props} = screen;
+  const row = selectedRow(screen);
   const request = fareRequestFor({
     isOnline: props.isOnline,
-    row: selectedRow(screen),
+    row,
     answer: props.fareCalculationAtCurrentStopPoint as FareAnswer | undefined,
     fareRequestedId: screen.fareRequestedId,
   });
   if (!request) {
+    screen.lastFareCheckedTime = fareWaitStart(
+      screen.lastFareCheckedTime,
+      screen.fareRequestedId,
+      row?.passengerExtId,
+    );
     return;
   }
   screen.fareRequestedId = request.clientId;
