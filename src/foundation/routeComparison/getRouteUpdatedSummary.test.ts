@@ -193,6 +193,39 @@ describe('getRouteUpdatedSummary', () => {
       },
       {stopsReorder: true},
     ],
+    [
+      'an update accepted before, against a manifest without the drop-off of a no-show',
+      {
+        updated: ['s1', 's2', 's3', 's4'],
+        accepted: true,
+        requestSequence: ['GP7', 's1', 's3', 's4', 'GD7'],
+        position: 's3',
+        previousNextStop: 's4',
+      },
+      {},
+    ],
+    [
+      'an update accepted before, reordered behind a manifest without a no-show drop-off',
+      {
+        updated: ['s1', 's2', 's3', 's4'],
+        accepted: true,
+        requestSequence: ['GP7', 's1', 's4', 's3', 'GD7'],
+        position: 's1',
+        previousNextStop: 's2',
+      },
+      {stopsReorder: true},
+    ],
+    [
+      'an update accepted before, whose route lacks a stop the manifest shows',
+      {
+        updated: ['s1', 's3'],
+        accepted: true,
+        requestSequence: ['GP7', 's1', 's2', 's3', 'GD7'],
+        position: 'START_GARAGE',
+        previousNextStop: 's1',
+      },
+      {stopsReorder: true},
+    ],
   ])('%s', (_case, scenario, flags) => {
     expect(summarise(scenario)).toEqual(only(flags));
   });

@@ -125,7 +125,8 @@ export function getRouteUpdatedSummary(
 
     const updatedOrder = places.map(place => place.id);
     const orderDiffers = alreadyAccepted
-      ? Array.isArray(currentStopSequence) && !sameOrder(currentStopSequence, updatedOrder)
+      ? Array.isArray(currentStopSequence) &&
+        manifestOrderDiffers(currentStopSequence, updatedOrder)
       : currentOrderDiffers(currentRouteExecution, routeId, updatedOrder);
     if (nextStopChanged) {
       summary.nextStopChangedByStopsReorder = orderDiffers;
@@ -136,6 +137,21 @@ export function getRouteUpdatedSummary(
   } catch {
     return summary;
   }
+}
+
+/**
+ * The manifest shows no row for some stops of the route (a no-show's drop-off), so a stop the
+ * manifest lacks says nothing about the order: only the stops it holds are compared.
+ */
+function manifestOrderDiffers(
+  manifestOrder: readonly unknown[],
+  updatedOrder: readonly string[],
+): boolean {
+  const shown = new Set(manifestOrder.map(String));
+  return !sameOrder(
+    manifestOrder,
+    updatedOrder.filter(id => shown.has(id)),
+  );
 }
 
 /** Without the driver's own order, or on any failure reading it, the orders count as equal. */
