@@ -115,6 +115,19 @@ const browser = await chromium.launch({
   ],
 });
 
+/** Under load chromium's compositor can refuse a capture once; the screenshot is evidence, not the check. */
+async function screenshot(page, path, attempts = 3) {
+  try {
+    return await page.screenshot({path});
+  } catch (e) {
+    if (attempts <= 1 || !/Unable to capture screenshot/.test(String(e))) {
+      throw e;
+    }
+    await new Promise(r => setTimeout(r, 500));
+    return screenshot(page, path, attempts - 1);
+  }
+}
+
 let passed = 0;
 let failed = 0;
 try {
@@ -123,7 +136,7 @@ try {
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', e => pageErrors.push(String(e)));
-    const shot = name => page.screenshot({path: join(outputDir, `${name}.png`)});
+    const shot = name => screenshot(page, join(outputDir, `${name}.png`));
     try {
       await spec.run({page, baseURL, backendURL: backend?.url, shot});
       passed++;
