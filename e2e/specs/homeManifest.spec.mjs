@@ -1,65 +1,19 @@
 import assert from 'node:assert/strict';
-
-const control = async (backendURL, method, path, body) => {
-  const response = await fetch(`${backendURL}/_sim${path}`, {
-    method,
-    ...(body ? {headers: {'content-type': 'application/json'}, body: JSON.stringify(body)} : {}),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-};
-
-/**
- * Driver 4417 signed on in vehicle 3042 on a fresh scenario, by the sign-on chain's requests
- * through the store (token, server configuration, vehicle, route, driver state), then "Home". Without
- * the configuration the manifest shows only the rows through the next stop and no ETA column.
- */
-async function signOnToHome(page, baseURL, backendURL, scenario = 'default') {
-  assert.ok(backendURL, 'the back-end simulator is running');
-  await control(backendURL, 'POST', '/reset', {scenario});
-  await page.goto(`${baseURL}/e2e.html`);
-  await page.waitForFunction(() => window.__e2e.store().getState().offline?.online);
-  await page.evaluate(async backend => {
-    const {BackendService, settingsStore, store, creators} = window.__e2e;
-    await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
-    await settingsStore.setSSOURL(`${backend}/sso`);
-    const login = await BackendService.getInstance().getSSOToken(undefined, false);
-    await settingsStore.setJWTToken(login.entities.LoginDataObject.data.token);
-    const {dispatch} = store();
-    dispatch(creators.getConfigParamValSaga());
-    dispatch(creators.getVehicleInfo('3042', '742', '4417'));
-    dispatch(creators.getRouteByBadgeNumber('4417', '742', true));
-    dispatch(
-      creators.postDriverStateEvent({
-        type: 'signOn',
-        badgeNr: '4417',
-        driverId: '4417',
-        time: new Date().toISOString(),
-        vehicle: {id: '3042', callsign: '742'},
-      }),
-    );
-  }, backendURL);
-  await page.waitForFunction(
-    () => {
-      const state = window.__e2e.store().getState();
-      return state.offline.outbox.length === 0 && Object.keys(state.configParamVal ?? {}).length > 0;
-    },
-    undefined,
-    {timeout: 15_000},
-  );
-  await page.evaluate(() => window.__e2e.NavigationService.reset('Home'));
-  await page.getByTestId('headerRouteId').waitFor({timeout: 20_000});
-}
+import {signOnToHome} from './homeSignOn.mjs';
 
 const ROW = 'listItemStopPointStopListexpandedList';
-const rowAt = (page, index) => page.getByLabel(`listItemStopPointStopList${index}expandedList`, {exact: true});
+const rowAt = (page, index) =>
+  page.getByLabel(`listItemStopPointStopList${index}expandedList`, {exact: true});
 
 /** What the drawn rows show, by row index: the second line, the arrow, the ETA cell. */
 const drawnRows = page =>
   page.evaluate(
     ({row}) =>
       [...document.querySelectorAll(`[data-testid="${row}"]`)].map(element => {
-        const index = element.getAttribute('aria-label').replace('listItemStopPointStopList', '').replace('expandedList', '');
+        const index = element
+          .getAttribute('aria-label')
+          .replace('listItemStopPointStopList', '')
+          .replace('expandedList', '');
         const inRow = id => element.querySelector(`[data-testid="${id}${index}"]`);
         return {
           index: Number(index),
@@ -102,7 +56,10 @@ export default [
 
       // Start garage, twelve passenger stops with the break among them, end garage.
       const rows = await scrollThrough(page, 14);
-      assert.deepEqual([...rows.keys()].sort((a, b) => a - b), [...Array(15).keys()]);
+      assert.deepEqual(
+        [...rows.keys()].sort((a, b) => a - b),
+        [...Array(15).keys()],
+      );
       const drawn = [...rows.values()].sort((a, b) => a.index - b.index);
       assert.deepEqual(
         drawn.map(row => row.secondLine),
@@ -129,7 +86,10 @@ export default [
         [0, 7, 14],
         'every passenger stop has its arrow',
       );
-      assert.ok(drawn.every(row => row.eta), 'every row has its ETA cell');
+      assert.ok(
+        drawn.every(row => row.eta),
+        'every row has its ETA cell',
+      );
     },
   },
   {
@@ -154,7 +114,10 @@ export default [
             return shown.getBoundingClientRect().left - letters.getBoundingClientRect().right;
           }),
       );
-      assert.ok(gaps.length > 5 && gaps.every(gap => gap >= 8), `gaps between names and values: ${gaps}`);
+      assert.ok(
+        gaps.length > 5 && gaps.every(gap => gap >= 8),
+        `gaps between names and values: ${gaps}`,
+      );
       assert.equal(await page.getByTestId('buttonArrivedStopDetails').count(), 0);
       assert.equal(await page.getByTestId(ROW).count(), 0);
       await shot('home-stop-details');
@@ -164,7 +127,10 @@ export default [
 
       await rowAt(page, 7).click();
       await page.getByText('BREAK DETAIL', {exact: true}).waitFor();
-      assert.match(await page.getByTestId('viewBreakLengthStopDetail').textContent(), /^ Length: \d+ min$/);
+      assert.match(
+        await page.getByTestId('viewBreakLengthStopDetail').textContent(),
+        /^ Length: \d+ min$/,
+      );
       await shot('home-break-details');
     },
   },
@@ -184,8 +150,11 @@ export default [
   {
     name: 'the 500-stop route draws at most 30 rows at first and scrolls to its last row',
     async run({page, baseURL, backendURL}) {
-      await signOnToHome(page, baseURL, backendURL, 'long-route');
-      await page.waitForFunction(id => document.querySelectorAll(`[data-testid="${id}"]`).length > 0, ROW);
+      await signOnToHome(page, baseURL, backendURL, {reset: {scenario: 'long-route'}});
+      await page.waitForFunction(
+        id => document.querySelectorAll(`[data-testid="${id}"]`).length > 0,
+        ROW,
+      );
       const atFirstPaint = await page.getByTestId(ROW).count();
       assert.ok(atFirstPaint <= 30, `${atFirstPaint} rows drawn at first`);
       await page.waitForTimeout(1000);

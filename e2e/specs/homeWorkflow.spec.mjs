@@ -1,13 +1,5 @@
 import assert from 'node:assert/strict';
-
-const control = async (backendURL, method, path, body) => {
-  const response = await fetch(`${backendURL}/_sim${path}`, {
-    method,
-    ...(body ? {headers: {'content-type': 'application/json'}, body: JSON.stringify(body)} : {}),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-};
+import {avlmReceived, control, settled} from './homeSignOn.mjs';
 
 /** Whether the workflow button with this test id takes presses. */
 const enabled = (page, testId) =>
@@ -18,23 +10,6 @@ const enabled = (page, testId) =>
     },
     testId,
     {timeout: 10_000},
-  );
-
-/** What the app posted to the AVLM service since the last clear, oldest first. */
-const posted = async (backendURL, pathEnd) => {
-  const received = await control(backendURL, 'GET', '/received?service=avlm');
-  return received.data.filter(
-    request => request.method === 'POST' && request.path.endsWith(pathEnd),
-  );
-};
-
-const settled = page =>
-  page.waitForFunction(
-    () => window.__e2e.store().getState().offline.outbox.length === 0,
-    undefined,
-    {
-      timeout: 10_000,
-    },
   );
 
 /** The first row not yet finished, as the manifest shows it. */
@@ -140,7 +115,7 @@ export default [
 
       await page.getByTestId('buttonStartRouteStopList').click();
       await settled(page);
-      const [pullOut] = await posted(backendURL, '/route-exec-event');
+      const [pullOut] = await avlmReceived(backendURL, 'POST', '/route-exec-event');
       assert.equal(pullOut.body.data.attributes.content.type, 'pullOut');
       assert.deepEqual(pullOut.body.data.attributes.source, {type: 'driverApp'});
       let worked = 0;
@@ -153,7 +128,7 @@ export default [
           await settled(page);
           await page.getByTestId('buttonEndBreakStopDetails').click();
           await settled(page);
-          const breaks = (await posted(backendURL, '/route-exec-event'))
+          const breaks = (await avlmReceived(backendURL, 'POST', '/route-exec-event'))
             .map(request => request.body.data.attributes.content)
             .filter(content => content.type === 'onBreak' || content.type === 'offBreak');
           assert.deepEqual(
@@ -173,7 +148,7 @@ export default [
         await enabled(page, 'buttonArrivedStopDetails');
         await arrived.click();
         await settled(page);
-        const [arrive] = await posted(backendURL, '/route-exec-event');
+        const [arrive] = await avlmReceived(backendURL, 'POST', '/route-exec-event');
         assert.equal(arrive.query.isEtaUpdate, 'false', 'the arrival asks for no ETA update');
         const arriveContent = arrive.body.data.attributes.content;
         assert.equal(arriveContent.type, 'arrive');
@@ -199,7 +174,7 @@ export default [
           }
           await page.getByTestId('firstButtonPassengerInfo').click();
           await settled(page);
-          const [depart] = (await posted(backendURL, '/route-exec-event')).map(
+          const [depart] = (await avlmReceived(backendURL, 'POST', '/route-exec-event')).map(
             request => request.body.data.attributes.content,
           );
           assert.equal(depart.type, 'depart');
@@ -208,7 +183,7 @@ export default [
             depart.passengerEvents[0].usedAttributes.slice(0, 1).map(used => used.type),
             ['pca'],
           );
-          const payments = await posted(backendURL, '/trip-payment');
+          const payments = await avlmReceived(backendURL, 'POST', '/trip-payment');
           if (title.endsWith('$0')) {
             assert.equal(payments.length, 0, 'no payment for a fare of 0');
           } else {
@@ -220,7 +195,7 @@ export default [
           assert.equal(await text(page, 'textHeaderTitleArrivePickUp'), 'Passenger(s) to Drop Off');
           await page.getByTestId('buttonDropOffArrivePassengerDropOff').click();
           await settled(page);
-          const [depart] = (await posted(backendURL, '/route-exec-event')).map(
+          const [depart] = (await avlmReceived(backendURL, 'POST', '/route-exec-event')).map(
             request => request.body.data.attributes.content,
           );
           assert.equal(depart.type, 'depart');
