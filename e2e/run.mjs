@@ -2,7 +2,8 @@
 // against it and, when it exists, the local back-end simulator, all on 127.0.0.1.
 import {spawn, execFileSync} from 'node:child_process';
 import {createHash} from 'node:crypto';
-import {existsSync, mkdirSync, readdirSync, readFileSync} from 'node:fs';
+import {existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {dirname, join} from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {build, preview} from 'vite';
@@ -11,7 +12,11 @@ import {chromium} from 'playwright-core';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = join(root, 'e2e', 'output');
 const servedBundle = join(root, 'dist-web');
-const BACKEND_PORT = 8391;
+// The e2e settings name the simulator on 8391; E2E_BACKEND_PORT moves both, so that two
+// checkouts can run their browser tests at once.
+const E2E_SETTINGS_ORIGIN = 'http://127.0.0.1:8391';
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 8391);
+const {deploymentForBackendPort} = createRequire(import.meta.url)('../scripts/deploymentForBackendPort.js');
 mkdirSync(outputDir, {recursive: true});
 
 /** One digest of every file's path and bytes under `dir`; none when it does not exist. */
@@ -91,7 +96,14 @@ async function loadSpecs() {
 // What npm run web serves must come out of the browser tests byte for byte as it went in.
 const servedBefore = fingerprint(servedBundle);
 // The e2e build's settings point the app at the simulator this runner starts.
-process.env.DEPLOYMENT_CONFIG = join(root, 'e2e', 'deployment.e2e.json');
+const e2eSettings = JSON.parse(readFileSync(join(root, 'e2e', 'deployment.e2e.json'), 'utf8'));
+const movedDir = join(root, 'node_modules', '.cache', 'quilmar-e2e');
+mkdirSync(movedDir, {recursive: true});
+process.env.DEPLOYMENT_CONFIG = join(movedDir, 'deployment.e2e.json');
+writeFileSync(
+  process.env.DEPLOYMENT_CONFIG,
+  JSON.stringify(deploymentForBackendPort(e2eSettings, BACKEND_PORT, E2E_SETTINGS_ORIGIN), null, 2),
+);
 await build({root, mode: 'e2e', logLevel: 'warn'});
 
 const backend = await startBackend();

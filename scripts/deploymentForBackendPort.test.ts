@@ -20,4 +20,14 @@ describe('deploymentForBackendPort', () => {
   ])('moves %s as it should', (_, value, moved) => {
     expect(deploymentForBackendPort({SETTING: value}, 8491)).toEqual({SETTING: moved});
   });
+
+  it('moves the settings of another local origin when told which', () => {
+    expect(
+      deploymentForBackendPort(
+        {A: 'http://127.0.0.1:8391/sso', B: 'http://127.0.0.1:8390/sso'},
+        8492,
+        'http://127.0.0.1:8391',
+      ),
+    ).toEqual({A: 'http://127.0.0.1:8492/sso', B: 'http://127.0.0.1:8390/sso'});
+  });
 });

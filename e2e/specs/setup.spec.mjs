@@ -47,11 +47,11 @@ export default [
       await tab(page, 1).click();
       assert.equal(
         await page.getByTestId('TextSSOLoginUrl').inputValue(),
-        'http://127.0.0.1:8391/sso',
+        `${backendURL}/sso`,
       );
       assert.equal(
         await page.getByTestId('TextAvlmServer').inputValue(),
-        'http://127.0.0.1:8391/production/avlm',
+        `${backendURL}/production/avlm`,
       );
       await shot('setup-tab2');
       await tab(page, 2).click();
@@ -116,7 +116,7 @@ export default [
       assert.equal(await page.getByTestId('btnBackSetup1').count(), 0);
 
       await tab(page, 1).click();
-      await page.getByTestId('TextSSOLoginUrl').fill('http://127.0.0.1:8391/no-such-sso');
+      await page.getByTestId('TextSSOLoginUrl').fill(`${backendURL}/no-such-sso`);
       assert.equal(await page.getByTestId('btnBackSetup2').textContent(), 'SAVE CHANGES');
       assert.equal(await page.getByTestId('btnNextSetup2').textContent(), 'DISCARD CHANGES');
       await page.getByTestId('btnBackSetup2').click();
