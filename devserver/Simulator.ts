@@ -1,6 +1,7 @@
 import {createJwtIssuer, type JwtIssuer} from './auth/jwtIssuer';
 import type {SimulatorConfig} from './config/SimulatorConfig';
 import {DeviceNetwork} from './control/DeviceNetwork';
+import {IdempotentAnswers} from './control/IdempotentAnswers';
 import {ReceivedLog} from './control/ReceivedLog';
 import {ServiceAvailability} from './control/ServiceAvailability';
 import {PushChannel} from './push/PushChannel';
@@ -15,10 +16,11 @@ export interface Simulator {
   readonly availability: ServiceAvailability;
   readonly received: ReceivedLog;
   readonly network: DeviceNetwork;
+  readonly idempotentAnswers: IdempotentAnswers;
   readonly state: SimState;
   /**
    * Starts afresh from a scenario opening at `anchor` (now by default): state, received requests,
-   * pushed messages, all online.
+   * pushed messages, idempotency keys, all online.
    */
   reset(scenarioName?: string, anchor?: Date): void;
 }
@@ -29,6 +31,7 @@ export function createSimulator(config: SimulatorConfig): Simulator {
   const push = new PushChannel();
   const availability = new ServiceAvailability();
   const network = new DeviceNetwork();
+  const idempotentAnswers = new IdempotentAnswers();
   return {
     config,
     jwt: createJwtIssuer(config.tokenLifetimeSeconds),
@@ -36,12 +39,14 @@ export function createSimulator(config: SimulatorConfig): Simulator {
     availability,
     received,
     network,
+    idempotentAnswers,
     get state() {
       return state;
     },
     reset(scenarioName = config.scenario, anchor = new Date()) {
       state = createSimState(loadScenario(scenarioName, anchor));
       received.clear();
+      idempotentAnswers.clear();
       push.clearHistory();
       availability.setOnline('all');
       network.setOnline(true);

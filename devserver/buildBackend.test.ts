@@ -147,7 +147,7 @@ describe('the simulated back end', () => {
       expect(answer.headers.get('access-control-allow-origin')).toBe(allowed),
     );
     expect(preflight.headers.get('access-control-allow-headers')).toBe(
-      allowed && 'Authorization, Content-Type, x-api-key',
+      allowed && 'Authorization, Content-Type, x-api-key, Idempotency-Key',
     );
   });
 

@@ -1,8 +1,9 @@
 import Fastify, {type FastifyInstance} from 'fastify';
 import {registerBearerCheck} from './auth/registerBearerCheck';
 import {loadSimulatorConfig, type SimulatorConfig} from './config/SimulatorConfig';
-import {registerAvailability} from './control/registerAvailability';
+import {registerAnswerLoss, registerAvailability} from './control/registerAvailability';
 import {registerDeviceNetwork} from './control/registerDeviceNetwork';
+import {registerIdempotency} from './control/registerIdempotency';
 import {registerReceivedLog} from './control/registerReceivedLog';
 import {registerBodyParsers} from './http/bodyParsers';
 import {registerBodyTimeout} from './http/bodyTimeout';
@@ -39,7 +40,9 @@ export interface Backend {
 /**
  * The simulator's HTTP application, not yet listening. Hooks run in the order registered: the
  * device's network cuts what it does not let through, the request is noted, CORS answered, a write
- * from another site refused, an offline service refuses, then the token is checked.
+ * from another site refused, an offline service refuses, the token is checked, then a write whose
+ * idempotency key was seen gets its first answer again. A service losing its answers cuts the
+ * connection once the answer is made (and kept).
  */
 export function buildBackend(options: BackendOptions = {}): Backend {
   const simulator = createSimulator(options.config ?? loadSimulatorConfig());
@@ -57,6 +60,8 @@ export function buildBackend(options: BackendOptions = {}): Backend {
   registerOriginCheck(app);
   registerAvailability(app, simulator.availability);
   registerBearerCheck(app, simulator.jwt);
+  registerIdempotency(app, simulator.idempotentAnswers);
+  registerAnswerLoss(app, simulator.availability);
   registerErrorAnswers(app);
   // Event streams never end by themselves: they would hold the server open.
   app.addHook('preClose', async () => simulator.push.close());

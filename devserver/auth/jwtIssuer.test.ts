@@ -35,4 +35,14 @@ describe('createJwtIssuer', () => {
     const issuer = createJwtIssuer(60);
     expect(issuer.verify(spoil(issuer.issue('driver@sim.test')))).toBeUndefined();
   });
+
+  it('refuses every token issued before the expiry and accepts those issued after it', () => {
+    const issuer = createJwtIssuer(60);
+    const before = issuer.issue('driver@sim.test');
+    issuer.expireIssued();
+    const after = issuer.issue('driver@sim.test');
+
+    expect(issuer.verify(before)).toBeUndefined();
+    expect(issuer.verify(after)).toMatchObject({sub: 'driver@sim.test'});
+  });
 });

@@ -11,6 +11,8 @@ export interface JwtIssuer {
   issue(subject: string): string;
   /** The claims of a token this issuer signed and that has not expired; none otherwise. */
   verify(token: string): JwtClaims | undefined;
+  /** Every token issued so far is refused from now on; the next logins get valid ones. */
+  expireIssued(): void;
 }
 
 const ISSUER = 'quilmar-sim-sso';
@@ -22,10 +24,10 @@ function base64url(text: string | Buffer): string {
 
 /**
  * HS256 tokens signed with a key drawn when the process starts, so no token outlives the
- * simulator and no key is stored anywhere.
+ * simulator and no key is stored anywhere. Expiring the issued tokens draws a new key.
  */
 export function createJwtIssuer(lifetimeSeconds: number, now: () => number = Date.now): JwtIssuer {
-  const key = randomBytes(32);
+  let key = randomBytes(32);
   const sign = (input: string) => createHmac('sha256', key).update(input).digest();
 
   return {
@@ -51,6 +53,9 @@ export function createJwtIssuer(lifetimeSeconds: number, now: () => number = Dat
       } catch {
         return undefined;
       }
+    },
+    expireIssued() {
+      key = randomBytes(32);
     },
   };
 }

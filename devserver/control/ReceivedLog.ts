@@ -15,6 +15,10 @@ export interface ReceivedRequest {
   bodyDigest?: BodyDigest;
   /** The answer's status; "dropped" when the connection was cut, none while in progress. */
   status?: number | 'dropped';
+  /** Processed and answered with `status`, but the connection was cut before the answer. */
+  answerLost?: true;
+  /** A write whose idempotency key an earlier one carried: the `seq` whose answer it got again. */
+  replayOf?: number;
 }
 
 export interface BodyDigest {
@@ -22,7 +26,10 @@ export interface BodyDigest {
   sha256: string;
 }
 
-export type ArrivedRequest = Omit<ReceivedRequest, 'seq' | 'body' | 'bodyDigest' | 'status'>;
+export type ArrivedRequest = Omit<
+  ReceivedRequest,
+  'seq' | 'body' | 'bodyDigest' | 'status' | 'answerLost' | 'replayOf'
+>;
 
 export interface ReceivedLogLimits {
   maxEntries: number;
@@ -87,6 +94,22 @@ export class ReceivedLog {
     const stored = this.entries.get(seq);
     if (stored && stored.request.status === undefined) {
       stored.request.status = status;
+    }
+  }
+
+  /** The answer was made, then lost with the connection. */
+  markAnswerLost(seq: number, status: number): void {
+    this.setStatus(seq, status);
+    const stored = this.entries.get(seq);
+    if (stored) {
+      stored.request.answerLost = true;
+    }
+  }
+
+  markReplay(seq: number, firstSeq: number): void {
+    const stored = this.entries.get(seq);
+    if (stored) {
+      stored.request.replayOf = firstSeq;
     }
   }
 

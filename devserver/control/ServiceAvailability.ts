@@ -1,8 +1,13 @@
 import {HttpError} from '../http/HttpError';
 import {SERVICE_NAMES, type ServiceName} from '../http/servicePaths';
 
-/** "unavailable" answers 503; "drop" cuts the connection without an answer. */
-export type OfflineMode = 'unavailable' | 'drop';
+/**
+ * "unavailable" answers 503; "drop" cuts the connection without an answer; "answer-lost"
+ * processes the request, then cuts the connection before the answer.
+ */
+export type OfflineMode = 'unavailable' | 'drop' | 'answer-lost';
+
+const OFFLINE_MODES: readonly unknown[] = ['unavailable', 'drop', 'answer-lost'];
 
 export class ServiceAvailability {
   private offline = new Map<ServiceName, OfflineMode>();
@@ -12,10 +17,10 @@ export class ServiceAvailability {
   }
 
   setOffline(target: string, mode: unknown): void {
-    if (mode !== 'unavailable' && mode !== 'drop') {
-      throw new HttpError(400, 'mode must be "unavailable" or "drop"');
+    if (!OFFLINE_MODES.includes(mode)) {
+      throw new HttpError(400, 'mode must be "unavailable", "drop" or "answer-lost"');
     }
-    this.servicesOf(target).forEach(service => this.offline.set(service, mode));
+    this.servicesOf(target).forEach(service => this.offline.set(service, mode as OfflineMode));
   }
 
   setOnline(target: string): void {

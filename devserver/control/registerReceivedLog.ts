@@ -45,3 +45,20 @@ export function markDropped(request: FastifyRequest): void {
   const entry = entries.get(request);
   entry?.log.setStatus(entry.seq, 'dropped');
 }
+
+/** The request was processed and answered with `status`, and the answer lost with its connection. */
+export function markAnswerLost(request: FastifyRequest, status: number): void {
+  const entry = entries.get(request);
+  entry?.log.markAnswerLost(entry.seq, status);
+}
+
+/** The sequence number the request was noted under; none for what the log does not note. */
+export function receivedSeqOf(request: FastifyRequest): number | undefined {
+  return entries.get(request)?.seq;
+}
+
+/** The request repeats the one noted under `firstSeq`, whose answer it gets again. */
+export function markReplay(request: FastifyRequest, firstSeq: number): void {
+  const entry = entries.get(request);
+  entry?.log.markReplay(entry.seq, firstSeq);
+}

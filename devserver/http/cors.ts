@@ -3,7 +3,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 // The web app is served from 127.0.0.1 (or localhost) on whatever port the developer picks.
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
-const ALLOWED_HEADERS = 'Authorization, Content-Type, x-api-key';
+const ALLOWED_HEADERS = 'Authorization, Content-Type, x-api-key, Idempotency-Key';
 
 /** Whether a page of this origin is one the simulator serves the app or its tests from. */
 export function isLocalOrigin(origin: string): boolean {

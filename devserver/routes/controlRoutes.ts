@@ -86,6 +86,11 @@ export function controlRoutes(sim: Simulator): FastifyPluginAsync {
       return {data: {scenario: sim.state.scenario.name}};
     });
 
+    app.post('/tokens/expire', async (_request, reply) => {
+      sim.jwt.expireIssued();
+      return reply.code(204).send();
+    });
+
     app.get('/services', async () => ({data: sim.availability.snapshot()}));
     app.post<{Params: {service: string}}>('/services/:service/offline', async request => {
       sim.availability.setOffline(
