@@ -1,9 +1,13 @@
 /** @jest-environment node */
 import {DriverStateEventOrder, RouteExecEventOrder} from '../../src/api';
-import {postRouteExecEventEffect} from '../../src/backend/effects/eventEffects';
+import type {TripPaymentOrder} from '../../src/api/records/TripPaymentOrder';
+import {
+  postRouteExecEventEffect,
+  postTripPaymentEffect,
+} from '../../src/backend/effects/eventEffects';
 import {discard} from '../../src/backend/outbox/discardDecision';
 import {settingsStore} from '../../src/foundation/settings/settingsStore';
-import {postRouteExecEvent} from '../../src/state/creators/routeCreators';
+import {postRouteExecEvent, postTripPayment} from '../../src/state/creators/routeCreators';
 import {useBackendService} from '../../src/testing/backendServiceHarness';
 import {SERVICE_PATHS} from '../http/servicePaths';
 import {startBackend, type RunningBackend} from '../startBackend';
@@ -35,6 +39,25 @@ const arrival = (stopId: string) =>
     .withSource({type: 'driverApp'})
     .build();
 
+const received = async (pathEnd: string) =>
+  (
+    (await (await fetch(at(`${SERVICE_PATHS.control}/received?service=avlm`))).json()).data as {
+      path: string;
+      status?: number;
+      answerLost?: true;
+      replayOf?: number;
+      seq: number;
+    }[]
+  ).filter(request => request.path.endsWith(pathEnd));
+
+const payment = () =>
+  postTripPayment({
+    tripId: '7101',
+    passengerId: '3101',
+    total: 4.5,
+    currencyCode: 'CAD',
+  } as TripPaymentOrder);
+
 describe('the route-event effect against the local back end', () => {
   // The process's one service, as the effects use it.
   const h = useBackendService({
@@ -62,7 +85,7 @@ describe('the route-event effect against the local back end', () => {
     await control('/services/avlm/offline', {mode: 'unavailable'});
     try {
       const queued = postRouteExecEvent(arrival('41001'));
-      const failure = await postRouteExecEventEffect(queued.meta.offline.effect.data).then(
+      const failure = await postRouteExecEventEffect(queued.meta.offline.effect.data, {}).then(
         () => 'committed',
         (rejected: unknown) => rejected,
       );
@@ -75,8 +98,46 @@ describe('the route-event effect against the local back end', () => {
 
   it('commits an event the back end stored', async () => {
     const queued = postRouteExecEvent(arrival('41001'));
-    const answer = await postRouteExecEventEffect(queued.meta.offline.effect.data);
+    const answer = await postRouteExecEventEffect(queued.meta.offline.effect.data, {});
     expect(h.service.getErrorNodes(answer)).toEqual({isError: false});
     expect(tablesOf(answer).RouteExecEvent).toBeDefined();
+  });
+
+  it('sends a payment whose answer was lost again with its key: the back end answers it as a replay and records it once', async () => {
+    const queued = payment();
+    const write = {idempotencyKey: 'payment-key-1'};
+    await control('/services/avlm/offline', {mode: 'answer-lost'});
+    let failure: unknown;
+    try {
+      failure = await postTripPaymentEffect(queued.meta.offline.effect.data, write).catch(
+        (rejected: unknown) => rejected,
+      );
+    } finally {
+      await control('/services/avlm/online');
+    }
+    expect(failure).toMatchObject({message: 'Network Error'});
+    expect(await discard(failure, queued, 0)).toBe(false);
+    const answer = await postTripPaymentEffect(queued.meta.offline.effect.data, write);
+
+    expect(h.service.getErrorNodes(answer)).toEqual({isError: false});
+    const [lost, replay] = await received('/trip-payment');
+    expect(lost).toMatchObject({status: 201, answerLost: true});
+    expect(replay).toMatchObject({status: 201, replayOf: lost.seq});
+  });
+
+  it('renews an expired login for an event refused with 401, which then goes through', async () => {
+    const queued = postRouteExecEvent(arrival('41001'));
+    await control('/tokens/expire');
+    const failure = await postRouteExecEventEffect(queued.meta.offline.effect.data, {}).catch(
+      (rejected: unknown) => rejected,
+    );
+    expect(failure).toMatchObject({status: 401});
+    expect(await discard(failure, queued, 0)).toBe(false);
+    const answer = await postRouteExecEventEffect(queued.meta.offline.effect.data, {});
+
+    expect(tablesOf(answer).RouteExecEvent).toBeDefined();
+    expect((await received('/route-exec-event')).map(request => request.status)).toEqual([
+      401, 201,
+    ]);
   });
 });

@@ -28,7 +28,12 @@ export const REQUEST_TIMEOUT_MS = 35000;
 /** The `ref` of every report of a missing network. */
 export const CONNECTING_LABEL = 'Establishing Connection...';
 export const NETWORK_ERROR = 'Network Error';
-const NETWORK_FAILURES = [NETWORK_ERROR, 'timeout of 35000ms exceeded', 'timeout'];
+/** The messages of a failure that got no answer: no network, or none in time. */
+export const NETWORK_FAILURES: readonly string[] = [
+  NETWORK_ERROR,
+  'timeout of 35000ms exceeded',
+  'timeout',
+];
 const NETWORK_WATCHDOG_MS = 35000;
 
 /** An operation's `ref`: one text, or one for each place a failure is found. */
@@ -41,6 +46,14 @@ export type Labels = string | {errorNode: string; inBody: string; thrown: string
  */
 export type OfflineRule =
   'refuse' | 'refuseAndReject' | 'rejectAfterConfiguring' | {ownLabel: string} | 'send';
+
+/**
+ * A write sent by the outbox: it carries the key it was queued with, and every failure the
+ * operation reports reaches the outbox too, which decides whether the write is sent again.
+ */
+export interface QueuedWrite {
+  idempotencyKey?: string;
+}
 
 export interface Clients {
   facade: QuilmarApiFacade;
@@ -67,6 +80,7 @@ export interface BackendCall<A> {
   timeout?: number;
   contentType?: string;
   offline?: OfflineRule;
+  queued?: QueuedWrite;
   /** Written after the connectivity test, before the settings are read. */
   announce?: () => string | undefined;
   send: (clients: Clients) => Promise<A>;
@@ -237,6 +251,7 @@ export class BackendServiceCore {
     authorization: string | undefined,
     timeout: number = REQUEST_TIMEOUT_MS,
     contentType?: string,
+    idempotencyKey?: string,
   ): QuilmarApiFacade {
     QuilmarApi.init({
       endpoint,
@@ -247,6 +262,7 @@ export class BackendServiceCore {
       timeout,
       useNativeRestClient: true,
       ...(contentType === undefined ? {} : {contentType}),
+      ...(idempotencyKey === undefined ? {} : {idempotencyKey}),
     });
     return QuilmarApi.get();
   }
@@ -311,6 +327,7 @@ export class BackendServiceCore {
         authorization,
         call.timeout,
         call.contentType,
+        call.queued?.idempotencyKey,
       );
       if (offline === 'rejectAfterConfiguring' && !this._isConnected) {
         throw offlineRejection;
@@ -326,9 +343,13 @@ export class BackendServiceCore {
         throw failure;
       }
       this.writeLine(call.lines?.thrown?.(failure));
-      return call.onThrown
+      const answer = call.onThrown
         ? call.onThrown(failure, labels)
         : this.handleException(failure, labels.thrown);
+      if (call.queued) {
+        throw failure;
+      }
+      return answer;
     }
   }
 

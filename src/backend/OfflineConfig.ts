@@ -10,7 +10,7 @@ import {outboxQueue} from './outbox/outboxQueue';
 import {persistTogether} from './outbox/persistTogether';
 
 export {EFFECT_TIMEOUT_STATUS} from './effects/effectFailures';
-export {KEEP_ON_FAILURE_TYPES, TIMEOUT_RETRY_TYPES} from './outbox/outboxTypeLists';
+export {TIMEOUT_RETRY_TYPES} from './outbox/outboxTypeLists';
 
 /** The prefix of every persisted key in the device's storage. */
 export const PERSIST_KEY_PREFIX = 'reduxPersist:';
@@ -33,7 +33,7 @@ const OUTBOX_SLICE = 'offline';
  */
 export const OfflineConfig = Object.freeze({
   detectNetwork: () => undefined,
-  effect: (record: unknown) => effect(record),
+  effect: (record: unknown, action: unknown) => effect(record, action),
   discard,
   retry,
   queue: outboxQueue,

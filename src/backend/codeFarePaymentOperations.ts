@@ -6,7 +6,7 @@ import type {TripPaymentData} from '../api/records/TripPaymentOrder';
 import {settingsStore} from '../foundation/settings/settingsStore';
 import {getCurrentTimeStamp} from '../foundation/time/clock';
 import {baseUrls} from './baseUrls';
-import type {BackendServiceCore} from './BackendServiceCore';
+import type {BackendServiceCore, QueuedWrite} from './BackendServiceCore';
 import {routeExecAnswerLine, routeExecEventLine} from './diagnosticLines';
 
 type Id = string | number | null | undefined;
@@ -45,11 +45,17 @@ export const codeFarePaymentOperations = {
     });
   },
 
-  postTripPayment(this: BackendServiceCore, record: TripPaymentData, mock?: MockFlag) {
+  postTripPayment(
+    this: BackendServiceCore,
+    record: TripPaymentData,
+    mock?: MockFlag,
+    queued?: QueuedWrite,
+  ) {
     return this.call({
       labels: 'POST Trip Payment API',
       base: baseUrls.avlm,
       mock,
+      queued,
       send: ({facade}) => facade.postTripPayment(record, mock),
     });
   },
@@ -64,12 +70,14 @@ export const codeFarePaymentOperations = {
     isEtaUpdate?: boolean | null,
     mock?: MockFlag,
     isPreLockRoute?: boolean | null,
+    queued?: QueuedWrite,
   ) {
     this.refreshMonitorLogging();
     return this.call({
       labels: 'Post Route Exec Event API',
       base: baseUrls.avlm,
       mock,
+      queued,
       offline: 'send',
       announce: () => routeExecEventLine(record, isPreLockRoute),
       send: ({driver}) => driver.postRouteExecEvent(record, isEtaUpdate, mock, isPreLockRoute),

@@ -8,7 +8,7 @@ import {deploymentSettings} from '../platform/deploymentSettings';
 import {utf8ToBase64} from '../platform/utf8Base64';
 import type {BackendResult} from './backendResults';
 import {baseUrls} from './baseUrls';
-import type {BackendServiceCore} from './BackendServiceCore';
+import type {BackendServiceCore, QueuedWrite} from './BackendServiceCore';
 
 type Id = string | number | null | undefined;
 
@@ -40,18 +40,24 @@ export const eventLogTokenOperations = {
   },
 
   /** The error log reports nothing of its own: a failure to report a failure ends here. */
-  postErrorEvent(this: BackendServiceCore, record: ErrorEventData, mock?: MockFlag) {
+  postErrorEvent(
+    this: BackendServiceCore,
+    record: ErrorEventData,
+    mock?: MockFlag,
+    queued?: QueuedWrite,
+  ) {
     return this.call({
       labels: 'postErrorEvent',
       base: baseUrls.avlm,
       mock,
+      queued,
       inspects: false,
       send: ({driver}) => driver.postErrorEvent(record, mock),
       onThrown: () => undefined,
     });
   },
 
-  postEvent(this: BackendServiceCore, record: EventData, mock?: MockFlag) {
+  postEvent(this: BackendServiceCore, record: EventData, mock?: MockFlag, queued?: QueuedWrite) {
     return this.call({
       labels: {
         errorNode: 'postEvent Event API',
@@ -60,11 +66,17 @@ export const eventLogTokenOperations = {
       },
       base: baseUrls.avlm,
       mock,
+      queued,
       send: ({driver}) => driver.postEvent(record, mock),
     });
   },
 
-  postVehicleEvent(this: BackendServiceCore, record: VehicleEventData, mock?: MockFlag) {
+  postVehicleEvent(
+    this: BackendServiceCore,
+    record: VehicleEventData,
+    mock?: MockFlag,
+    queued?: QueuedWrite,
+  ) {
     return this.call({
       labels: {
         errorNode: 'POST Vehicle Event API',
@@ -74,6 +86,7 @@ export const eventLogTokenOperations = {
       base: baseUrls.avlm,
       contentType: 'application/text',
       mock,
+      queued,
       send: ({driver}) => driver.postVehicleEvent(record, mock),
     });
   },

@@ -7,7 +7,7 @@ import {settingsStore} from '../foundation/settings/settingsStore';
 import {getCurrentTimeStamp} from '../foundation/time/clock';
 import type {ApiErrorNode, BackendResult, DisconnectedAnswer} from './backendResults';
 import {baseUrls} from './baseUrls';
-import type {BackendServiceCore} from './BackendServiceCore';
+import type {BackendServiceCore, QueuedWrite} from './BackendServiceCore';
 import {driverStateEventLine} from './diagnosticLines';
 
 type Id = string | number | null | undefined;
@@ -155,12 +155,18 @@ export const routeDriverOperations = {
   },
 
   /** Sign-on and sign-off; with monitor logging on, each step writes its line. */
-  postDriverStateEvt(this: BackendServiceCore, record: DriverStateEventData, mock?: MockFlag) {
+  postDriverStateEvt(
+    this: BackendServiceCore,
+    record: DriverStateEventData,
+    mock?: MockFlag,
+    queued?: QueuedWrite,
+  ) {
     this.refreshMonitorLogging();
     return this.call({
       labels: 'POST Driver State Event API',
       base: baseUrls.avlm,
       mock,
+      queued,
       announce: () => driverStateEventLine(record),
       send: ({driver}) => driver.postDriverStateEvent(record, mock),
       lines: {

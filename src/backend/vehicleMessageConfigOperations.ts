@@ -5,7 +5,12 @@ import {fieldOf} from '../api/records/schemas/entityKind';
 import {getCurrentTimeStamp} from '../foundation/time/clock';
 import {messages} from '../foundation/utils/messages';
 import {baseUrls} from './baseUrls';
-import {messageOf, NETWORK_ERROR, type BackendServiceCore} from './BackendServiceCore';
+import {
+  messageOf,
+  NETWORK_ERROR,
+  type BackendServiceCore,
+  type QueuedWrite,
+} from './BackendServiceCore';
 
 type Id = string | number | null | undefined;
 
@@ -95,11 +100,18 @@ export const vehicleMessageConfigOperations = {
     });
   },
 
-  patchVehicleInfo(this: BackendServiceCore, id: Id, record: VehicleInfoData, mock?: MockFlag) {
+  patchVehicleInfo(
+    this: BackendServiceCore,
+    id: Id,
+    record: VehicleInfoData,
+    mock?: MockFlag,
+    queued?: QueuedWrite,
+  ) {
     return this.call({
       labels: 'Patch Vehicle Info API',
       base: baseUrls.avlm,
       mock,
+      queued,
       send: ({driver}) => driver.patchVehicleInfo(id, record, mock),
     });
   },
@@ -118,6 +130,7 @@ export const vehicleMessageConfigOperations = {
     record: CannedMessageData,
     vehicleId?: Id,
     mock?: MockFlag,
+    queued?: QueuedWrite,
   ) {
     const label =
       fieldOf(record, 'body') === messages.emergencyText
@@ -128,6 +141,7 @@ export const vehicleMessageConfigOperations = {
       base: baseUrls.avlm,
       mock,
       offline: {ownLabel: label},
+      queued,
       send: ({driver}) => driver.postCannedMessage(undefined, record, vehicleId, mock),
       onThrown: failure => messageFailure.call(this, failure, label),
     });
@@ -165,11 +179,13 @@ export const vehicleMessageConfigOperations = {
     messageId: Id,
     record: CannedMessageData,
     mock?: MockFlag,
+    queued?: QueuedWrite,
   ) {
     return this.call({
       labels: 'Patch Canned Message API',
       base: baseUrls.avlm,
       mock,
+      queued,
       send: ({driver}) => driver.patchCannedMessage(messageId, record, mock),
     });
   },

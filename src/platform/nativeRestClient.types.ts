@@ -4,6 +4,8 @@ export interface NativeRestClientSetup {
   authorization: string | undefined;
   timeout: number;
   logging: boolean;
+  /** A queued write's key, sent as `Idempotency-Key` so a back end can tell a retry from a new record. */
+  idempotencyKey?: string;
 }
 
 /** Opaque handle from `getCancelToken`; it names the request issued right after it was asked for. */

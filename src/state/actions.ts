@@ -24,6 +24,8 @@ export type OfflineMeta<D = unknown, M = unknown> = {
   timeoutMilliseconds?: number;
   /** Device clock in milliseconds since the epoch when the request was made. */
   creationTime: number;
+  /** A write's key, given when the outbox takes it in and sent with every attempt. */
+  idempotencyKey?: string;
 };
 
 /** An action that the outbox keeps and sends. */

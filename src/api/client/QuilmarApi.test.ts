@@ -214,6 +214,24 @@ describe('the set-up in force when a request is issued', () => {
       });
       expect(b.received).toHaveLength(0);
     });
+
+    it.each([
+      ['the device client', true],
+      ['an HTTP client', false],
+    ])(
+      'sends a configuration\'s idempotency key as Idempotency-Key through %s, and none after',
+      async (_kind, useNativeRestClient) => {
+        const options = {endpoint: a.baseURL, logLevel: 'off', useNativeRestClient};
+        await QuilmarApi.init({...options, idempotencyKey: '4f6c-"x"'})
+          .getDriverInstance()
+          .postDriverStateEvent(signOn());
+        await QuilmarApi.init(options).getDriverInstance().postDriverStateEvent(signOn());
+        expect(a.received.map(request => request.headers['idempotency-key'])).toEqual([
+          '"4f6c-\\"x\\""',
+          undefined,
+        ]);
+      },
+    );
   });
 });
 

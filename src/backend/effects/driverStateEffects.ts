@@ -1,8 +1,9 @@
 import type {DriverStateEventData} from '../../api/records/DriverStateEventOrder';
-import {fieldOf} from '../../api/records/schemas/entityKind';
+import type {QueuedWrite} from '../BackendServiceCore';
 import {backendService} from './effectBackend';
 import {given, isEmptyList, isNoAnswer, member, pathOf, type EffectData} from './effectData';
 import {DATA_IS_EMPTY, timedOut} from './effectFailures';
+import {settledWrite} from './writeAnswers';
 
 const POST_TIMED_OUT = 'POST_DRIVER_STATE_EVENT';
 
@@ -23,24 +24,21 @@ export async function getDriverStateByIdEffect(data: EffectData): Promise<unknow
 const errorResultCode = (answer: unknown): unknown =>
   pathOf(answer, 'entities', 'ErrorDataObject', 'errorObj', 'response', 'data', 'statusCode');
 
-/** Sign-on and sign-off; the outbox retries what this rejects as it would an unanswered post. */
-export async function postDriverStateEventEffect(data: EffectData): Promise<unknown> {
+/** Sign-on and sign-off, committed once the back end took them. */
+export async function postDriverStateEventEffect(
+  data: EffectData,
+  write: QueuedWrite,
+): Promise<unknown> {
   if (!given(data, 'obj')) {
     throw DATA_IS_EMPTY;
   }
   const event = member(data, 'obj') as DriverStateEventData;
-  const answer = await backendService.postDriverStateEvt(event);
-  if (isNoAnswer(answer)) {
-    throw timedOut(POST_TIMED_OUT);
-  }
-  const statusCode = errorResultCode(answer);
+  const answer = await backendService.postDriverStateEvt(event, undefined, write);
   // A driver the back end no longer holds as signed on is signed off all the same.
-  if (statusCode === 404 && event.type === 'signOff') {
+  if (errorResultCode(answer) === 404 && event.type === 'signOff') {
     return answer;
   }
-  if (statusCode !== undefined || fieldOf(answer, 'errorCode') !== undefined) {
-    throw timedOut(POST_TIMED_OUT);
-  }
+  settledWrite(answer, POST_TIMED_OUT);
   if (event.type === 'signOn' || event.type === 'signOff') {
     return answer;
   }

@@ -3,10 +3,11 @@ import type {EventData} from '../../api/records/EventOrder';
 import type {RouteExecEventData} from '../../api/records/RouteExecEventOrder';
 import type {TripPaymentData} from '../../api/records/TripPaymentOrder';
 import {loadLastSavedTimestamp} from '../../foundation/time/clock';
+import type {QueuedWrite} from '../BackendServiceCore';
 import {backendService} from './effectBackend';
-import {given, isNoAnswer, member, type EffectData} from './effectData';
-import {CONFLICT_STATUS, DATA_IS_EMPTY, timedOut, type EffectFailure} from './effectFailures';
-import {errorResultStatus, isServerFailure} from './errorResultStatus';
+import {given, member, type EffectData} from './effectData';
+import {DATA_IS_EMPTY} from './effectFailures';
+import {settledWrite} from './writeAnswers';
 
 function orderOf<T>(data: EffectData): T {
   if (!given(data, 'order')) {
@@ -15,64 +16,56 @@ function orderOf<T>(data: EffectData): T {
   return member(data, 'order') as T;
 }
 
-/** The whole answer travels in the failure, so the given-up record shows what the back end said. */
-const refusedWith = (status: number, answer: unknown): EffectFailure => ({
-  status,
-  errMsg: JSON.stringify(answer),
-});
-
-/**
- * A driver's event is committed once the back end stored or refused it. A conflict is given up at
- * once (the back end keeps the first event at that stop and type); a failure of the back end
- * itself is retried.
- */
-async function postRouteExecEvent(data: EffectData, isPreLockRoute: boolean): Promise<unknown> {
+/** A driver's event is committed once the back end took it. */
+async function postRouteExecEvent(
+  data: EffectData,
+  write: QueuedWrite,
+  isPreLockRoute: boolean,
+): Promise<unknown> {
   const order = orderOf<RouteExecEventData>(data);
   const answer = await backendService.postRouteExecEvent(
     order,
     member(data, 'isEtaUpdate') as boolean | undefined,
     undefined,
     isPreLockRoute,
+    write,
   );
   // The clock's fallback reads the time of the last accepted event, which the service just stored.
   await loadLastSavedTimestamp();
-  if (isNoAnswer(answer)) {
-    throw timedOut('POST_ROUTE_EXEC_EVENT');
-  }
-  const status = errorResultStatus(answer);
-  if (status === CONFLICT_STATUS || isServerFailure(status)) {
-    throw refusedWith(status as number, answer);
-  }
-  return answer;
+  return settledWrite(answer, 'POST_ROUTE_EXEC_EVENT');
 }
 
-export const postRouteExecEventEffect = (data: EffectData): Promise<unknown> =>
-  postRouteExecEvent(data, false);
+export const postRouteExecEventEffect = (data: EffectData, write: QueuedWrite): Promise<unknown> =>
+  postRouteExecEvent(data, write, false);
 
-export const postRouteExecEventLockRequestEffect = (data: EffectData): Promise<unknown> =>
-  postRouteExecEvent(data, true);
+export const postRouteExecEventLockRequestEffect = (
+  data: EffectData,
+  write: QueuedWrite,
+): Promise<unknown> => postRouteExecEvent(data, write, true);
 
-/** A collected fare is sent until the back end stored or refused it. */
-export async function postTripPaymentEffect(data: EffectData): Promise<unknown> {
-  const answer = await backendService.postTripPayment(orderOf<TripPaymentData>(data));
-  if (isNoAnswer(answer)) {
-    throw timedOut('POST_TRIP_PAYMENT');
-  }
-  const status = errorResultStatus(answer);
-  if (isServerFailure(status)) {
-    throw refusedWith(status as number, answer);
-  }
-  return answer;
+export async function postTripPaymentEffect(
+  data: EffectData,
+  write: QueuedWrite,
+): Promise<unknown> {
+  const answer = await backendService.postTripPayment(
+    orderOf<TripPaymentData>(data),
+    undefined,
+    write,
+  );
+  return settledWrite(answer, 'POST_TRIP_PAYMENT');
 }
 
-export async function postEventEffect(data: EffectData): Promise<unknown> {
-  return backendService.postEvent(orderOf<EventData>(data));
+export async function postEventEffect(data: EffectData, write: QueuedWrite): Promise<unknown> {
+  const answer = await backendService.postEvent(orderOf<EventData>(data), undefined, write);
+  return settledWrite(answer, 'POST_EVENT');
 }
 
-export async function postErrorLogEffect(data: EffectData): Promise<undefined> {
-  const answer = await backendService.postErrorEvent(orderOf<ErrorEventData>(data));
-  if (isNoAnswer(answer)) {
-    throw timedOut('POST ERROR EFFECT');
-  }
+export async function postErrorLogEffect(data: EffectData, write: QueuedWrite): Promise<undefined> {
+  const answer = await backendService.postErrorEvent(
+    orderOf<ErrorEventData>(data),
+    undefined,
+    write,
+  );
+  settledWrite(answer, 'POST ERROR EFFECT');
   return undefined;
 }

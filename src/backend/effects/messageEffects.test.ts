@@ -4,6 +4,7 @@ import {deleteCannedMessageByIdEffect, patchCannedMessageEffect} from './message
 
 const service = BackendService.getInstance();
 const recorded = publishRecordingStore();
+const write = {idempotencyKey: 'key-1'};
 const acknowledgement = {
   id: '9001',
   order: {ackTime: '2026-12-28T08:00:00.000Z'},
@@ -23,25 +24,27 @@ describe('the message patches', () => {
         .mockReturnValue({...held, tempEmergencyState: whileSent});
       return {entities: {cannedMessage: {}}};
     });
-    expect(await patchCannedMessageEffect({obj: acknowledgement})).toEqual({
+    expect(await patchCannedMessageEffect({obj: acknowledgement}, write)).toEqual({
       result: {entities: {cannedMessage: {}}},
       tempEmergencyState: whileSent,
       isEmergency: true,
     });
   });
 
-  it('commits a missing answer as an absent result', async () => {
-    jest.spyOn(service, 'patchCannedMessage').mockResolvedValue(undefined);
-    expect(await patchCannedMessageEffect({obj: acknowledgement})).toMatchObject({
-      result: undefined,
+  it('sends an unanswered acknowledgement again, with its key, rather than commit it', async () => {
+    const patch = jest.spyOn(service, 'patchCannedMessage').mockResolvedValue(undefined);
+    await expect(patchCannedMessageEffect({obj: acknowledgement}, write)).rejects.toEqual({
+      status: 8088,
+      errMsg: 'PATCH_CANNED_MESSAGE Timed Out - Try Again',
     });
+    expect(patch).toHaveBeenCalledWith('9001', acknowledgement.order, undefined, write);
   });
 
   it.each([{}, {obj: {id: '9001'}}, {obj: {order: {}}}])(
     'rejects %j as without its data',
     async data => {
-      await expect(patchCannedMessageEffect(data)).rejects.toBe('data is empty');
-      await expect(deleteCannedMessageByIdEffect(data)).rejects.toBe('data is empty');
+      await expect(patchCannedMessageEffect(data, write)).rejects.toBe('data is empty');
+      await expect(deleteCannedMessageByIdEffect(data, write)).rejects.toBe('data is empty');
     },
   );
 });

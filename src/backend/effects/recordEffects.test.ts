@@ -23,6 +23,9 @@ const errorResult = (status: number) => ({
   result: 'errorObj',
 });
 const eventTimedOut = {status: 8088, errMsg: 'POST_ROUTE_EXEC_EVENT Timed Out - Try Again'};
+const write = {idempotencyKey: 'key-1'};
+const failedWith = (status: number, answer: unknown) => ({status, errMsg: JSON.stringify(answer)});
+const inBodyRefusal = {errorCode: 'E17', errorMessage: 'Unknown stop'};
 
 beforeEach(() => resetSimulatedDevice());
 afterEach(() => jest.restoreAllMocks());
@@ -31,13 +34,14 @@ describe('the route-execution events', () => {
   // prettier-ignore
   it.each([
     ['commits an accepted event', {entities: {RouteExecEvent: {}}}, {resolves: {entities: {RouteExecEvent: {}}}}],
-    ['commits a 400 refusal as answered', errorResult(400), {resolves: errorResult(400)}],
-    ['rejects a conflict with the answer as its text', errorResult(409), {rejects: {status: 409, errMsg: JSON.stringify(errorResult(409))}}],
-    ['rejects a 503 of the back end, to be sent again', errorResult(503), {rejects: {status: 503, errMsg: JSON.stringify(errorResult(503))}}],
+    ['rejects a 400 refusal with the answer as its text', errorResult(400), {rejects: failedWith(400, errorResult(400))}],
+    ['rejects a conflict with the answer as its text', errorResult(409), {rejects: failedWith(409, errorResult(409))}],
+    ['rejects a 503 of the back end, to be sent again', errorResult(503), {rejects: failedWith(503, errorResult(503))}],
+    ['rejects a refusal in the body, without a status', inBodyRefusal, {rejects: {errMsg: JSON.stringify(inBodyRefusal)}}],
     ['rejects no answer as timed out', undefined, {rejects: eventTimedOut}],
   ])('%s', async (_name, answer, outcome) => {
     jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue(answer);
-    const sent = postRouteExecEventEffect({order, isEtaUpdate: false});
+    const sent = postRouteExecEventEffect({order, isEtaUpdate: false}, write);
     if ('resolves' in outcome) {
       expect(await sent).toEqual(outcome.resolves);
     } else {
@@ -45,11 +49,13 @@ describe('the route-execution events', () => {
     }
   });
 
-  it('sends the lock request as such and times out with the plain event’s text', async () => {
+  it('sends the lock request as such, with its key, and times out with the plain event’s text', async () => {
     const post = jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue(undefined);
-    await expect(postRouteExecEventLockRequestEffect({order})).rejects.toEqual(eventTimedOut);
-    expect(post).toHaveBeenCalledWith(order, undefined, undefined, true);
-    await expect(postRouteExecEventEffect({})).rejects.toBe('data is empty');
+    await expect(postRouteExecEventLockRequestEffect({order}, write)).rejects.toEqual(
+      eventTimedOut,
+    );
+    expect(post).toHaveBeenCalledWith(order, undefined, undefined, true, write);
+    await expect(postRouteExecEventEffect({}, write)).rejects.toBe('data is empty');
   });
 
   it('reloads the time of the last accepted event before it commits', async () => {
@@ -57,7 +63,7 @@ describe('the route-execution events', () => {
       await settingsStore.setLastSuccessSendRouteExecEventTimestamp(1798444801000);
       return {entities: {}};
     });
-    await postRouteExecEventEffect({order});
+    await postRouteExecEventEffect({order}, write);
     expect(getLastSavedTimestamp()).toBe(1798444801000);
   });
 });
@@ -65,26 +71,21 @@ describe('the route-execution events', () => {
 describe('the trip payment and the error log', () => {
   it.each([
     ['no answer', undefined, {status: 8088, errMsg: 'POST_TRIP_PAYMENT Timed Out - Try Again'}],
-    [
-      'a 500 of the back end',
-      errorResult(500),
-      {status: 500, errMsg: JSON.stringify(errorResult(500))},
-    ],
-  ])('keeps a collected fare on %s', async (_name, answer, failure) => {
-    jest.spyOn(service, 'postTripPayment').mockResolvedValue(answer);
-    await expect(postTripPaymentEffect({order: {passengerId: 'p1'}})).rejects.toEqual(failure);
-  });
-
-  it('commits a payment the back end refused with 400', async () => {
-    jest.spyOn(service, 'postTripPayment').mockResolvedValue(errorResult(400));
-    expect(await postTripPaymentEffect({order: {passengerId: 'p1'}})).toEqual(errorResult(400));
+    ['a 500 of the back end', errorResult(500), failedWith(500, errorResult(500))],
+    ['a 400 refusal', errorResult(400), failedWith(400, errorResult(400))],
+  ])('does not commit a collected fare on %s', async (_name, answer, failure) => {
+    const post = jest.spyOn(service, 'postTripPayment').mockResolvedValue(answer);
+    await expect(postTripPaymentEffect({order: {passengerId: 'p1'}}, write)).rejects.toEqual(
+      failure,
+    );
+    expect(post).toHaveBeenCalledWith({passengerId: 'p1'}, undefined, write);
   });
 
   it('commits nothing for an answered error log, and times out an unanswered one', async () => {
     const post = jest.spyOn(service, 'postErrorEvent').mockResolvedValueOnce({ok: true});
-    expect(await postErrorLogEffect({order: {}})).toBeUndefined();
+    expect(await postErrorLogEffect({order: {}}, write)).toBeUndefined();
     post.mockResolvedValueOnce(undefined);
-    await expect(postErrorLogEffect({order: {}})).rejects.toEqual({
+    await expect(postErrorLogEffect({order: {}}, write)).rejects.toEqual({
       status: 8088,
       errMsg: 'POST ERROR EFFECT Timed Out - Try Again',
     });
@@ -99,21 +100,21 @@ describe('the driver-state ladder', () => {
     },
   };
   // prettier-ignore
-  it.each([
+  it.each<[string, string, unknown, 'commits' | object]>([
     ['a sign-on answered', 'signOn', {entities: {}}, 'commits'],
     ['a sign-off answered', 'signOff', {entities: {}}, 'commits'],
     ['a sign-off the back end no longer knows (404)', 'signOff', notFound, 'commits'],
-    ['a sign-on answered 404', 'signOn', notFound, 'rejects'],
-    ['an answer with an errorCode', 'signOn', {errorCode: 500}, 'rejects'],
-    ['no answer', 'signOn', undefined, 'rejects'],
-    ['an event of another type', 'onBreak', {entities: {}}, 'rejects'],
+    ['a sign-on answered 404', 'signOn', notFound, failedWith(404, notFound)],
+    ['an answer with an errorCode', 'signOn', {errorCode: 500}, {errMsg: '{"errorCode":500}'}],
+    ['no answer', 'signOn', undefined, dseTimedOut],
+    ['an event of another type', 'onBreak', {entities: {}}, dseTimedOut],
   ])('%s', async (_name, type, answer, outcome) => {
     jest.spyOn(service, 'postDriverStateEvt').mockResolvedValue(answer);
-    const sent = postDriverStateEventEffect({obj: {type, driverId: '4417'}});
+    const sent = postDriverStateEventEffect({obj: {type, driverId: '4417'}}, write);
     if (outcome === 'commits') {
       expect(await sent).toEqual(answer);
     } else {
-      await expect(sent).rejects.toEqual(dseTimedOut);
+      await expect(sent).rejects.toEqual(outcome);
     }
   });
 
@@ -167,7 +168,7 @@ describe('the vehicle event kept while offline', () => {
   it('stores the cellular provider of the vehicle’s own device before a power-on is posted', async () => {
     jest.spyOn(service, 'getVehicleInfo').mockResolvedValue(vehicleRead);
     const post = jest.spyOn(service, 'postVehicleEvent').mockResolvedValue({ok: true});
-    expect(await postVehicleEventEffect(event('powerOn'))).toEqual({ok: true});
+    expect(await postVehicleEventEffect(event('powerOn'), write)).toEqual({ok: true});
     expect(await settingsStore.getUpgradeData('upgrade_set')).toBe('northtel');
     expect(post).toHaveBeenCalledTimes(1);
   });
@@ -175,22 +176,22 @@ describe('the vehicle event kept while offline', () => {
   it('posts a failed sign-on without reading the vehicle', async () => {
     const read = jest.spyOn(service, 'getVehicleInfo');
     jest.spyOn(service, 'postVehicleEvent').mockResolvedValue({ok: true});
-    await postVehicleEventEffect(event('signOnFailure'));
+    await postVehicleEventEffect(event('signOnFailure'), write);
     expect(read).not.toHaveBeenCalled();
   });
 
   it('commits nothing for a vehicle the back end does not know', async () => {
     jest.spyOn(service, 'getVehicleInfo').mockResolvedValue({entities: {}});
     const post = jest.spyOn(service, 'postVehicleEvent');
-    expect(await postVehicleEventEffect(event('applicationRestart'))).toBeUndefined();
+    expect(await postVehicleEventEffect(event('applicationRestart'), write)).toBeUndefined();
     expect(post).not.toHaveBeenCalled();
   });
 
   it('rejects what the service passes on, and times out an unanswered post', async () => {
     jest.spyOn(service, 'getVehicleInfo').mockRejectedValue(new Error('Network Error'));
-    await expect(postVehicleEventEffect(event('powerOn'))).rejects.toThrow('Network Error');
+    await expect(postVehicleEventEffect(event('powerOn'), write)).rejects.toThrow('Network Error');
     jest.spyOn(service, 'postVehicleEvent').mockResolvedValue(undefined);
-    await expect(postVehicleEventEffect(event('signOnFailure'))).rejects.toEqual({
+    await expect(postVehicleEventEffect(event('signOnFailure'), write)).rejects.toEqual({
       status: 8088,
       errMsg: 'POST_VEHICLE_EVENT_FROM_OFFLINE Timed Out - Try Again',
     });

@@ -1,8 +1,10 @@
 import type {VehicleInfoData} from '../../api/records/VehicleInfoOrder';
 import {isGiven} from '../../state/stateValues';
+import type {QueuedWrite} from '../BackendServiceCore';
 import {backendService} from './effectBackend';
 import {given, isEmptyList, isNoAnswer, member, pathOf, type EffectData} from './effectData';
-import {DATA_IS_EMPTY, timedOut} from './effectFailures';
+import {DATA_IS_EMPTY} from './effectFailures';
+import {settledWrite} from './writeAnswers';
 
 export const INVALID_VEHICLE_ID = 'Invalid Vehicle ID';
 export const DRIVER_ON_OTHER_DEVICE = 'Driver already sign-on to other device.';
@@ -56,14 +58,19 @@ export async function getVehicleInfoEffect(data: EffectData): Promise<unknown> {
   return {...(answer as object), ...classify(answer, vehicleId)};
 }
 
-export async function patchVehicleInfoEffect(data: EffectData): Promise<unknown> {
+export async function patchVehicleInfoEffect(
+  data: EffectData,
+  write: QueuedWrite,
+): Promise<unknown> {
   if (!given(data, 'obj')) {
     throw DATA_IS_EMPTY;
   }
   const update = member(data, 'obj') as VehicleInfoData;
-  const answer = await backendService.patchVehicleInfo(update.vehicleInfoId, update);
-  if (isNoAnswer(answer)) {
-    throw timedOut('PATCH_VEHICLE_INFO');
-  }
-  return answer;
+  const answer = await backendService.patchVehicleInfo(
+    update.vehicleInfoId,
+    update,
+    undefined,
+    write,
+  );
+  return settledWrite(answer, 'PATCH_VEHICLE_INFO');
 }

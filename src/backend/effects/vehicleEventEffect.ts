@@ -5,9 +5,11 @@ import {LOCAL_STORAGE_KEY_UPGRADE_SET} from '../../foundation/settings/upgradeSe
 import {deploymentSettings} from '../../platform/deploymentSettings';
 import {vehicleEventApiTypes} from '../../state/creators/vehicleEventApiTypes';
 import {isGiven} from '../../state/stateValues';
+import type {QueuedWrite} from '../BackendServiceCore';
 import {backendService} from './effectBackend';
 import {isNoAnswer, listedIds, member, pathOf, type EffectData} from './effectData';
 import {timedOut} from './effectFailures';
+import {settledWrite} from './writeAnswers';
 
 const TIMED_OUT = 'POST_VEHICLE_EVENT_FROM_OFFLINE';
 /** The events at start-up first learn the vehicle's cellular provider, which picks the upgrade set. */
@@ -56,7 +58,10 @@ async function learnUpgradeSet(order: VehicleEventData): Promise<boolean> {
 }
 
 /** A vehicle event kept while offline; without an order there is nothing to send. */
-export async function postVehicleEventEffect(data: EffectData): Promise<unknown> {
+export async function postVehicleEventEffect(
+  data: EffectData,
+  write: QueuedWrite,
+): Promise<unknown> {
   const order = member(data, 'order') as VehicleEventData | undefined;
   if (!isGiven(order)) {
     return undefined;
@@ -65,9 +70,6 @@ export async function postVehicleEventEffect(data: EffectData): Promise<unknown>
   if (START_UP_EVENTS.includes(type) && !(await learnUpgradeSet(order as VehicleEventData))) {
     return undefined;
   }
-  const answer = await backendService.postVehicleEvent(order as VehicleEventData);
-  if (isNoAnswer(answer)) {
-    throw timedOut(TIMED_OUT);
-  }
-  return answer;
+  const answer = await backendService.postVehicleEvent(order as VehicleEventData, undefined, write);
+  return settledWrite(answer, TIMED_OUT);
 }

@@ -8,6 +8,7 @@ import type {AppState} from '../../state/tree/storeReference';
 import {OfflineConfig} from '../OfflineConfig';
 import {isQueuedRead} from './effectRouter';
 import {writeGivenUpLine} from './givenUpLine';
+import {withIdempotencyKeys} from './idempotencyKeys';
 import {adjustOutbox, type OutboxState} from './outboxState';
 
 /** The three pieces the store is assembled from. */
@@ -32,7 +33,7 @@ export function createOutbox(persistCallback: () => void): Outbox {
       if ((action as AppAction).type === RESET_STATE) {
         outboxOf(store.getState())?.outbox.filter(isQueuedRead).forEach(writeGivenUpLine);
       }
-      return passOn(action);
+      return passOn(withIdempotencyKeys(action as AppAction));
     };
   };
   const enhanceReducer = (reducer: Reducer<AppState, AppAction>): Reducer<AppState, AppAction> => {

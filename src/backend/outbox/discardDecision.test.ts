@@ -66,49 +66,45 @@ describe('the discard decision', () => {
   // prettier-ignore
   it.each<[string, unknown, unknown, number, 'retry' | 'give up' | 'give up with its line']>([
     ['navigation is dropped even without an answer', queued(T.GET_NAVIGATION_INFO), noAnswer('GET_NAVIGATION_INFO'), 0, 'give up'],
-    ['an unanswered route event is retried at 0', queued(T.POST_ROUTE_EXEC_EVENT), noAnswer('POST_ROUTE_EXEC_EVENT'), 0, 'retry'],
-    ['an unanswered route event is retried at 3', queued(T.POST_ROUTE_EXEC_EVENT), noAnswer('POST_ROUTE_EXEC_EVENT'), 3, 'retry'],
-    ['an unanswered route event is given up at 4', queued(T.POST_ROUTE_EXEC_EVENT), noAnswer('POST_ROUTE_EXEC_EVENT'), 4, 'give up with its line'],
-    ['a conflicting route event at once, without a line', queued(T.POST_ROUTE_EXEC_EVENT), conflict, 0, 'give up'],
-    ['a route event the back end failed is retried', queued(T.POST_ROUTE_EXEC_EVENT), {status: 503, errMsg: '{}'}, 5, 'retry'],
-    ['the lock request unanswered at 4', queued(T.POST_ROUTE_EXEC_EVENT_LOCK_REQUEST), noAnswer('POST_ROUTE_EXEC_EVENT'), 4, 'give up with its line'],
-    ['an unanswered trip payment is retried at 0', queued(T.POST_TRIP_PAYMENT), noAnswer('POST_TRIP_PAYMENT'), 0, 'retry'],
-    ['an unanswered trip payment is retried at 5', queued(T.POST_TRIP_PAYMENT), noAnswer('POST_TRIP_PAYMENT'), 5, 'retry'],
-    ['an unanswered trip payment is given up at 6', queued(T.POST_TRIP_PAYMENT), noAnswer('POST_TRIP_PAYMENT'), 6, 'give up with its line'],
-    ['a sign-on event unanswered at 4', queued(T.POST_DRIVER_STATE_EVENT), noAnswer('POST_DRIVER_STATE_EVENT'), 4, 'give up with its line'],
-    ['a vehicle patch unanswered at 4', queued(T.PATCH_VEHICLE_INFO), noAnswer('PATCH_VEHICLE_INFO'), 4, 'give up with its line'],
-    ['a vehicle event is retried on a lost network', queued(T.POST_VEHICLE_EVENT_FROM_OFFLINE), networkError, 5, 'retry'],
-    ['a vehicle event is given up at 6', queued(T.POST_VEHICLE_EVENT_FROM_OFFLINE), networkError, 6, 'give up with its line'],
-    ['a driver record without a creation time', withoutCreationTime(T.POST_TRIP_PAYMENT), networkError, 0, 'give up with its line'],
-    ['a driver record past its lifetime', queued(T.POST_ROUTE_EXEC_EVENT, {lifetime: 1000, createdAgo: 1000}), networkError, 0, 'give up with its line'],
-    ['a driver record within its lifetime', queued(T.POST_ROUTE_EXEC_EVENT, {lifetime: 1000, createdAgo: 999}), networkError, 0, 'retry'],
     ['a configuration read past its 12 hours', queued(T.GET_CONFIG_PARAMETER_VALUE, {lifetime: TWELVE_HOURS, createdAgo: TWELVE_HOURS}), noAnswer('x'), 0, 'give up'],
     ['the route-execution read unanswered at 3', queued(T.GET_ROUTE_EXEC), noAnswer('GetRouteExec'), 3, 'retry'],
     ['the route-execution read unanswered at 4', queued(T.GET_ROUTE_EXEC), noAnswer('GetRouteExec'), 4, 'give up'],
     ['the route-execution read on any other failure', queued(T.GET_ROUTE_EXEC), refused, 0, 'give up'],
-    ['a no-show code read on a refusal', queued(T.GET_NO_SHOW_CODE), refused, 0, 'give up'],
+    ['a no-show code read on a failure of the back end', queued(T.GET_NO_SHOW_CODE), refused, 0, 'give up'],
     ['a no-show code read unanswered at 3', queued(T.GET_NO_SHOW_CODE), noAnswer('GET_NO_SHOW_CODE'), 3, 'retry'],
-    ['a sign-off at its first failure', queued(T.DRIVER_SIGN_OFF), noAnswer('POST_DRIVER_STATE_EVENT'), 0, 'give up'],
-    ['a request without its data', queued(T.POST_EVENT), 'data is empty', 0, 'give up'],
+    ['an unanswered route event at 0', queued(T.POST_ROUTE_EXEC_EVENT), noAnswer('POST_ROUTE_EXEC_EVENT'), 0, 'retry'],
+    ['an unanswered route event at 40', queued(T.POST_ROUTE_EXEC_EVENT), noAnswer('POST_ROUTE_EXEC_EVENT'), 40, 'retry'],
+    ['a conflicting route event at once, without a line', queued(T.POST_ROUTE_EXEC_EVENT), conflict, 0, 'give up'],
+    ['a trip payment the back end failed, at 40', queued(T.POST_TRIP_PAYMENT), refused, 40, 'retry'],
+    ['a sign-off unanswered at its first failure', queued(T.DRIVER_SIGN_OFF), noAnswer('POST_DRIVER_STATE_EVENT'), 0, 'retry'],
+    ['a vehicle event on a lost network at 40', queued(T.POST_VEHICLE_EVENT_FROM_OFFLINE), networkError, 40, 'retry'],
+    ['a driver record without a creation time, on a lost network', withoutCreationTime(T.POST_TRIP_PAYMENT), networkError, 0, 'retry'],
+    ['a driver record past its lifetime', queued(T.POST_ROUTE_EXEC_EVENT, {lifetime: 1000, createdAgo: 1000}), networkError, 0, 'give up with its line'],
+    ['a driver record within its lifetime', queued(T.POST_ROUTE_EXEC_EVENT, {lifetime: 1000, createdAgo: 999}), networkError, 0, 'retry'],
+    ['a write refused with 400', queued(T.PATCH_VEHICLE_INFO), {status: 400, errMsg: '{}'}, 0, 'give up with its line'],
+    ['a write refused in the body of its answer', queued(T.POST_CANNED_MESSAGE), {errMsg: '{"errorCode":"E1"}'}, 0, 'give up with its line'],
+    ['a write its record failed to validate', queued(T.POST_ROUTE_EXEC_EVENT), new Error('Missing Driver'), 0, 'give up with its line'],
+    ['a write without its data', queued(T.POST_EVENT), 'data is empty', 0, 'give up with its line'],
   ])('%s', async (_name, action, failure, retries, expected) => {
     const giveUp = await discard(failure, action, retries);
     expect(giveUp).toBe(expected !== 'retry');
     expect(diagnosticLines()).toEqual(expected === 'give up with its line' ? [lineOf(action)] : []);
   });
 
-  it('renews the token on a 401 into the settings and the state, then decides by the later rules', async () => {
+  it('renews the token on a 401 into the settings and the state: a write goes again, a read by its own rules', async () => {
     await settingsStore.setSSOURL('https://fleet.example.com/sso');
     const login = jest.spyOn(service, 'getSSOToken').mockResolvedValue({
       entities: {LoginDataObject: {data: {token: 'renewed-jwt', data: 'token'}}},
     });
     expect(await discard(unauthorised, queued(ActionTypes.POST_ROUTE_EXEC_EVENT), 0)).toBe(false);
+    expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith('https://fleet.example.com/sso');
     expect(await settingsStore.getJWTToken()).toBe('Bearer renewed-jwt');
     expect(boot.store.getState().appConfigurationData.JWT_TOKEN).toBe('renewed-jwt');
     expect(await discard(unauthorised, queued(ActionTypes.GET_NO_SHOW_CODE), 0)).toBe(true);
   });
 
-  it('goes on with the later rules when the renewal fails', async () => {
+  it('keeps a write refused with 401 when the renewal fails', async () => {
     await settingsStore.setJWTToken('old-jwt');
     jest.spyOn(service, 'getSSOToken').mockRejectedValue(new Error('Network Error'));
     expect(await discard(unauthorised, queued(ActionTypes.POST_ROUTE_EXEC_EVENT), 0)).toBe(false);

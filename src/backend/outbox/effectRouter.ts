@@ -1,5 +1,6 @@
 import {fieldOf} from '../../api/records/schemas/entityKind';
 import {ActionTypes} from '../../state/actionTypes';
+import type {QueuedWrite} from '../BackendServiceCore';
 import {
   getNoShowCodeEffect,
   getPaymentTypeEffect,
@@ -36,19 +37,20 @@ import {
 import {getVehicleInfoEffect, patchVehicleInfoEffect} from '../effects/vehicleEffects';
 import {postVehicleEventEffect} from '../effects/vehicleEventEffect';
 
-type Effect = (data: EffectData) => Promise<unknown>;
+type ReadEffect = (data: EffectData) => Promise<unknown>;
+type WriteEffect = (data: EffectData, write: QueuedWrite) => Promise<unknown>;
 
 /**
  * An effect function, and whether it sends what the driver or the device produced (a write) or
  * reads the back end's data (a read, which whoever needs it can ask for again).
  */
 interface EffectRoute {
-  run: Effect;
+  run: WriteEffect;
   writes: boolean;
 }
 
-const read = (run: Effect): EffectRoute => ({run, writes: false});
-const write = (run: Effect): EffectRoute => ({run, writes: true});
+const read = (run: ReadEffect): EffectRoute => ({run, writes: false});
+const write = (run: WriteEffect): EffectRoute => ({run, writes: true});
 
 const ROUTES: ReadonlyMap<string, EffectRoute> = new Map([
   [ActionTypes.GET_ROUTE_BY_BADGE_NUMBER, read(getRouteByBadgeNumber)],
@@ -86,8 +88,17 @@ const ROUTES: ReadonlyMap<string, EffectRoute> = new Map([
 export const EMPTY_ACTION_TYPE = 'Action type is empty';
 export const UNKNOWN_ACTION_TYPE = 'Unknown action type';
 
-/** The outbox's effect: the function for the record's type, called with the record's data. */
-export function effect(record: unknown): Promise<unknown> {
+/** The key a queued write was given when it was queued. */
+export function idempotencyKeyOf(action: unknown): string | undefined {
+  const key = pathOf(action, 'meta', 'offline', 'idempotencyKey');
+  return typeof key === 'string' ? key : undefined;
+}
+
+/**
+ * The outbox's effect: the function for the record's type, called with the record's data and,
+ * for a write, the key of the action it belongs to.
+ */
+export function effect(record: unknown, action?: unknown): Promise<unknown> {
   const type = fieldOf(record, 'type');
   if (type === undefined || type === null || type === '') {
     return Promise.reject(EMPTY_ACTION_TYPE);
@@ -96,9 +107,14 @@ export function effect(record: unknown): Promise<unknown> {
   if (!route) {
     return Promise.reject(UNKNOWN_ACTION_TYPE);
   }
-  return route.run(fieldOf(record, 'data'));
+  return route.run(fieldOf(record, 'data'), {idempotencyKey: idempotencyKeyOf(action)});
 }
 
+const routeOf = (action: unknown): EffectRoute | undefined =>
+  ROUTES.get(String(pathOf(action, 'meta', 'offline', 'effect', 'type')));
+
 /** A queued read of the back end's data; an action of unknown effect is not one. */
-export const isQueuedRead = (action: unknown): boolean =>
-  ROUTES.get(String(pathOf(action, 'meta', 'offline', 'effect', 'type')))?.writes === false;
+export const isQueuedRead = (action: unknown): boolean => routeOf(action)?.writes === false;
+
+/** A queued write of what the driver or the device produced; an action of unknown effect is not one. */
+export const isQueuedWrite = (action: unknown): boolean => routeOf(action)?.writes === true;

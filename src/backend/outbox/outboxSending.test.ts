@@ -101,9 +101,10 @@ describe('sending the outbox', () => {
     answerRead(undefined);
     boot.store.dispatch(resetOfflineQueue());
     boot.store.dispatch(arrivalAt('s1'));
-    await settle(6 * 5000);
-    expect(post).toHaveBeenCalledTimes(5);
-    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE)).toHaveLength(1);
+    // The arrival goes when the read's retry was due, then 5 s later: its own first retry.
+    await settle(5000 + 5000);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE)).toEqual([]);
   });
 
   it('resets by dropping the queued reads with their "D: " lines and keeping the writes in order', async () => {
@@ -121,41 +122,41 @@ describe('sending the outbox', () => {
     expect(boot.seen(ActionTypes.GET_ROUTE_EXEC_FAILED)).toEqual([]);
   });
 
-  it('retries a route-execution event the back end failed with 503, and commits one it refused with 400', async () => {
+  it('retries a route-execution event the back end failed with 503, and gives up one it refused with 400 with its "D: " line', async () => {
     const answers = [errorResult(503), errorResult(400)];
     const post = jest
       .spyOn(service, 'postRouteExecEvent')
       .mockImplementation(async () => answers.shift());
     const boot = await onlineStore();
-    boot.store.dispatch(arrivalAt('s1'));
+    const arrival = arrivalAt('s1');
+    boot.store.dispatch(arrival);
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
     expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toEqual([]);
     expect(boot.outbox().map(stopOf)).toEqual(['s1']);
     await settle(5000);
     expect(post).toHaveBeenCalledTimes(2);
-    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS).map(a => a.payload)).toEqual([
-      errorResult(400),
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE).map(a => a.payload)).toEqual([
+      {status: 400, errMsg: JSON.stringify(errorResult(400))},
     ]);
-    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE)).toEqual([]);
-  });
-
-  it('gives an unanswered event up with its rollback and its "D: " line after five attempts 5,000 ms apart', async () => {
-    const post = jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue(undefined);
-    const boot = await onlineStore();
-    const arrival = arrivalAt('s1');
-    boot.store.dispatch(arrival);
-    await settle(4 * 5000);
-    expect(post).toHaveBeenCalledTimes(5);
-    const [rollback] = boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE);
-    expect(rollback.payload).toEqual({
-      status: 8088,
-      errMsg: 'POST_ROUTE_EXEC_EVENT Timed Out - Try Again',
-    });
-    expect(rollback.meta).toMatchObject({order: arrival.meta.offline.commit.meta.order});
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toEqual([]);
     expect(diagnosticLines()).toEqual([
       `D: POST_ROUTE_EXEC_EVENT ${JSON.stringify(arrival.meta.offline.effect)}`,
     ]);
+  });
+
+  it('never gives an unanswered event up: still queued after an hour of attempts, it is sent once the back end answers', async () => {
+    const post = jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue(undefined);
+    const boot = await onlineStore();
+    boot.store.dispatch(arrivalAt('s1'));
+    await settle(3_600_000);
+    expect(post.mock.calls.length).toBeGreaterThan(50);
+    expect(boot.outbox().map(stopOf)).toEqual(['s1']);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE)).toEqual([]);
+    expect(diagnosticLines()).toEqual([]);
+    post.mockResolvedValue({entities: {}, result: 'ok'});
+    await settle(60_000);
+    expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toHaveLength(1);
     expect(boot.outbox()).toEqual([]);
   });
 });

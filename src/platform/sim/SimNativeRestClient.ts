@@ -1,5 +1,6 @@
 import {bodyOrAnswer} from '../bodyOrAnswer';
 import {deploymentSettings} from '../deploymentSettings';
+import {idempotencyKeyHeader} from '../idempotencyKeyHeader';
 import type {
   NativeCancelToken,
   NativeRestClientModule,
@@ -62,7 +63,8 @@ function parseBody(text: string): unknown {
 
 /**
  * The device's HTTP client over `fetch`: JSON in and out, the gateway key and the set-up's
- * authorisation on every request, a time-out per request and cancellation by token.
+ * authorisation (and idempotency key) on every request, a time-out per request and cancellation
+ * by token.
  */
 export function SimNativeRestClient(
   _env: SimEnvironment,
@@ -82,7 +84,7 @@ export function SimNativeRestClient(
     if (config?.authorization) {
       headers.Authorization = config.authorization;
     }
-    return headers;
+    return {...headers, ...idempotencyKeyHeader(config?.idempotencyKey)};
   }
 
   async function exchange(method: Method, path: string, body: unknown, entry: InFlight) {

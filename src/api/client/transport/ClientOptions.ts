@@ -14,4 +14,6 @@ export interface ClientOptions {
   contentType?: string;
   mock?: boolean;
   clientType?: string;
+  /** A queued write's key, sent as `Idempotency-Key` on the requests of this configuration. */
+  idempotencyKey?: string;
 }

@@ -1,4 +1,5 @@
 import axios, {type AxiosError, type AxiosResponse} from 'axios';
+import {idempotencyKeyHeader} from '../../../platform/idempotencyKeyHeader';
 import {nativeRestClient} from '../../../platform/nativeRestClient';
 import type {NativeRestClientSetup} from '../../../platform/nativeRestClient.types';
 import type {ApiLogger} from '../logger/ApiLogger';
@@ -18,6 +19,7 @@ function nativeSetupRecord(options: ClientOptions): NativeRestClientSetup {
     authorization: options.Authorization,
     timeout: timeoutOf(options),
     logging: options.logLevel === 'debug',
+    ...(options.idempotencyKey === undefined ? {} : {idempotencyKey: options.idempotencyKey}),
   };
 }
 
@@ -32,6 +34,7 @@ function setUpNativeClient(options: ClientOptions): ApiClient {
 function createHttpClient(options: ClientOptions, logger: ApiLogger): ApiClient {
   const headers: Record<string, string> = {
     'Content-Type': options.contentType || 'application/json',
+    ...idempotencyKeyHeader(options.idempotencyKey),
   };
   if (options.xApiKey !== undefined) {
     headers['x-api-key'] = options.xApiKey;

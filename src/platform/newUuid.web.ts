@@ -1,0 +1,3 @@
+import type {NewUuid} from './newUuid.types';
+
+export const newUuid: NewUuid = () => crypto.randomUUID();
