@@ -156,6 +156,19 @@ describe('BackendService rules', () => {
       },
     );
 
+    it.each([
+      ['by badge number', () => h.service.getRouteByBadgeNumber('4417', '742', true)],
+      ['of the route execution', () => h.service.getRouteExec('4417', '742', 'T', false, true)],
+    ])(
+      'passes an answer that is no JSON of the sign-on’s route read %s on, unreported',
+      async (_case, read) => {
+        await expect(h.answer(read(), '<html>Gateway</html>')).rejects.toThrow(
+          'Cannot normalise string',
+        );
+        expect(h.apiErrors()).toEqual([]);
+      },
+    );
+
     it('reports a record the client refuses with its text and sends nothing', async () => {
       await expect(h.service.postDriverStateEvt(record({type: 'signOn'}))).resolves.toBeUndefined();
       expect(h.apiErrors()).toEqual([

@@ -3,6 +3,7 @@ import type {DriverStateEventData} from '../api/records/DriverStateEventOrder';
 import type {RouteData} from '../api/records/RouteOrder';
 import type {RouteExecData} from '../api/records/RouteExecOrder';
 import {fieldOf} from '../api/records/schemas/entityKind';
+import {UnreadableAnswerError} from '../api/records/schemas/normalize';
 import {settingsStore} from '../foundation/settings/settingsStore';
 import {getCurrentTimeStamp} from '../foundation/time/clock';
 import type {ApiErrorNode, BackendResult, DisconnectedAnswer} from './backendResults';
@@ -30,6 +31,17 @@ function completeRoute(answer: unknown): unknown {
 }
 
 const flagText = (flag: unknown) => (flag ? 'true' : 'false');
+
+/**
+ * The sign-on's route reads: an answer that cannot be read goes back to the caller, which ends
+ * the sign-on with its own error; every other failure takes the common rule.
+ */
+function unreadableToCaller(this: BackendServiceCore, failure: unknown, label: string): undefined {
+  if (failure instanceof UnreadableAnswerError) {
+    throw failure;
+  }
+  return this.handleException(failure, label);
+}
 
 export const routeDriverOperations = {
   /** Offline it answers a record whose `disconnected` is true, after the usual report. */
@@ -98,6 +110,7 @@ export const routeDriverOperations = {
       base: baseUrls.avlm,
       mock,
       send: ({driver}) => driver.getRoute(undefined, badgeNr, callSign, time, isDriverSignOn, mock),
+      onThrown: (failure, labels) => unreadableToCaller.call(this, failure, labels.thrown),
     });
   },
 
@@ -193,6 +206,7 @@ export const routeDriverOperations = {
       // The facade's own mock argument stays empty: the configured mode governs.
       send: ({facade}) =>
         facade.getRouteExec(badgeNr, startTime, 'driver', callSign, dataForm, isDriverSignOn),
+      onThrown: (failure, labels) => unreadableToCaller.call(this, failure, labels.thrown),
     });
   },
 

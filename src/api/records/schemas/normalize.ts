@@ -19,12 +19,20 @@ export type NormalizedResult = {
 
 const emptyTable = <T>(): {[key: string]: T} => Object.create(null);
 
+/** An answer that is no JSON record or list (a text the client could not read as JSON, most often). */
+export class UnreadableAnswerError extends Error {
+  constructor(input: unknown) {
+    super(
+      `Cannot normalise ${input === null ? 'null' : typeof input}: a record or list is expected`,
+    );
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 /** Flattens an answer body, or a failure, into entity tables with one of the response kinds. */
 export function normalize(input: unknown, kind: Kind): NormalizedResult {
   if (typeof input !== 'object' || input === null) {
-    throw new Error(
-      `Cannot normalise ${input === null ? 'null' : typeof input}: a record or list is expected`,
-    );
+    throw new UnreadableAnswerError(input);
   }
   const entities = emptyTable<EntityTable>();
 

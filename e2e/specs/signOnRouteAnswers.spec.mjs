@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+
+const control = async (backendURL, method, path) => {
+  const text = await (await fetch(`${backendURL}/_sim${path}`, {method})).text();
+  return text ? JSON.parse(text) : undefined;
+};
+
+// Only the sign-on's two route reads: by badge number, and of the route execution.
+const ROUTE_READS = /\/production\/avlm\/route(-exec)?\?timeStamp=/;
+const EIGHT_MB = 8 * 1024 * 1024;
+const MARKER = 'half-read-route';
+
+const NO_ROUTE = 'Route answer holds no route - Try Again';
+const ANSWERS = [
+  ['null', 'null', NO_ROUTE],
+  [
+    'a document of the wrong shape',
+    JSON.stringify({data: {type: 'vehicle', id: MARKER, attributes: 'none'}}),
+    NO_ROUTE,
+  ],
+  ['50,000-deep nesting', `{"data":${'['.repeat(50_000)}${']'.repeat(50_000)}}`, NO_ROUTE],
+  [
+    '8 MB',
+    JSON.stringify({data: {type: 'report', id: MARKER, attributes: {text: 'x'.repeat(EIGHT_MB)}}}),
+    NO_ROUTE,
+  ],
+  [
+    'an answer that is not JSON',
+    `<html><body>${MARKER}</body></html>`,
+    'Unreadable route answer - Try Again',
+  ],
+];
+
+/** A device provisioned as the setup screen leaves it, on a fresh default scenario, at the form. */
+async function openProvisioned(page, baseURL, backendURL) {
+  await control(backendURL, 'POST', '/reset');
+  await page.goto(`${baseURL}/e2e.html`);
+  await page.waitForFunction(() => window.__e2e?.settingsStore !== undefined);
+  await page.evaluate(async backend => {
+    const {settingsStore} = window.__e2e;
+    await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
+    await settingsStore.setSSOURL(`${backend}/sso`);
+    await settingsStore.setSetupFlag();
+    await settingsStore.setCallSign('742');
+    await settingsStore.setVehicleId('3042');
+  }, backendURL);
+  await page.reload();
+  await page.getByTestId('buttonSignOn').waitFor();
+  await page.evaluate(() =>
+    window.__e2e
+      .store()
+      .dispatch({type: 'UPDATE_APP_CONFIGURATION_DATA', payload: {VEHICLE_ID: '3042'}}),
+  );
+  await page.waitForFunction(() => window.__e2e.store().getState().networkEvent?.isConnected);
+}
+
+const tapSignOn = async page => {
+  await page.getByTestId('inputDriverIdSignOn').fill('4417');
+  await page.getByTestId('inputOdometerValSignOn').fill('4500');
+  await page.getByTestId('buttonSignOn').click();
+};
+
+/** What the store and the page's storage hold of the route, and whether the marker got in. */
+const routeKept = page =>
+  page.evaluate(marker => {
+    const state = window.__e2e.store().getState();
+    const stored = Object.keys(localStorage).map(key => localStorage.getItem(key) ?? '');
+    return {
+      routes: Object.keys(state.route?.route ?? {}).length,
+      marked: JSON.stringify(state).includes(marker) || stored.some(text => text.includes(marker)),
+      storedBytes: stored.reduce((sum, text) => sum + text.length, 0),
+    };
+  }, MARKER);
+
+export default [
+  {
+    name: 'a sign-on whose route read answers no route ends at once with its error, and signs on once the answer is sound',
+    async run({page, baseURL, backendURL, shot}) {
+      assert.ok(backendURL, 'the back-end simulator is running');
+      await openProvisioned(page, baseURL, backendURL);
+      for (const [index, [name, body, error]] of ANSWERS.entries()) {
+        await page.route(ROUTE_READS, route =>
+          route.fulfill({status: 200, contentType: 'application/json', body}),
+        );
+        const tapped = Date.now();
+        await tapSignOn(page);
+        const line = page.getByTestId('textErrorMsgSignOn');
+        await page.waitForFunction(
+          text =>
+            document.querySelector('[data-testid="textErrorMsgSignOn"]')?.textContent === text,
+          error,
+          {timeout: 5_000},
+        );
+        const took = Date.now() - tapped;
+        assert.equal(await line.textContent(), error, name);
+        await page.getByTestId('viewLoaderSignOn').waitFor({state: 'detached', timeout: 1_000});
+        assert.equal(await page.getByTestId('buttonSignOn').isEnabled(), true, name);
+        const kept = await routeKept(page);
+        assert.deepEqual(
+          {routes: kept.routes, marked: kept.marked},
+          {routes: 0, marked: false},
+          name,
+        );
+        assert.ok(kept.storedBytes < 1024 * 1024, `${name}: ${kept.storedBytes} bytes stored`);
+        console.log(`  ${name}: "${error}" after ${took} ms`);
+        await shot(`signon-route-answer-${index + 1}`);
+        await page.unroute(ROUTE_READS);
+        // The next tap must lie outside the screen's 2,000 ms guard.
+        await page.waitForTimeout(2_100);
+      }
+      await tapSignOn(page);
+      await page.getByTestId('headerTitleDisclaimerPopup').waitFor({timeout: 15_000});
+    },
+  },
+];
