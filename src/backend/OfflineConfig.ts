@@ -14,11 +14,15 @@ export {TIMEOUT_RETRY_TYPES} from './outbox/outboxTypeLists';
 
 /** The prefix of every persisted key in the device's storage. */
 export const PERSIST_KEY_PREFIX = 'reduxPersist:';
-/** Slices holding tokens, passwords or keys: persisted in the encrypted store only. */
+/**
+ * Slices holding tokens, passwords, passcodes or keys: persisted in the encrypted store only. The
+ * vehicle-info record carries the vehicle's VoIP account as the back end sent it.
+ */
 export const SECRET_SLICES: readonly SliceKey[] = Object.freeze([
   'appConfigurationData',
   'configParamVal',
   'validateSetup',
+  'vehicleInfo',
   'voipConfig',
 ]);
 /** Writes wait this long after a change, so a burst of actions is written once, all together. */

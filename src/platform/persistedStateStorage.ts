@@ -33,6 +33,23 @@ async function storedSecretKeys(secretKeys: readonly string[]): Promise<string[]
   return secretKeys.filter((_key, index) => present[index]);
 }
 
+/**
+ * A secret slice an earlier build kept in the clear is moved at its first read: written to the
+ * encrypted store, then removed from the plain one.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  const secret = await secretStore.getItem(key);
+  if (secret !== null) {
+    return secret;
+  }
+  const clear = await AsyncStorage.getItem(key).catch(() => null);
+  if (clear !== null) {
+    await secretStore.setItem(key, clear);
+    await AsyncStorage.removeItem(key);
+  }
+  return clear;
+}
+
 export function createPersistedStateStorage(secretKeys: readonly string[]): PersistedStateStorage {
   const isSecret = (key: string) => secretKeys.includes(key);
   return {
@@ -40,13 +57,13 @@ export function createPersistedStateStorage(secretKeys: readonly string[]): Pers
     getAllKeys(done) {
       answer(
         Promise.all([AsyncStorage.getAllKeys().catch(() => []), storedSecretKeys(secretKeys)]).then(
-          ([plain, secret]) => [...plain.filter(key => !isSecret(key)), ...secret],
+          ([plain, secret]) => [...new Set([...plain, ...secret])],
         ),
         done,
       );
     },
     getItem(key, done) {
-      answer(isSecret(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key), done);
+      answer(isSecret(key) ? readSecret(key) : AsyncStorage.getItem(key), done);
     },
     setItem(key, value, done) {
       answer(

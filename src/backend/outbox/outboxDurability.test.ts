@@ -129,6 +129,39 @@ describe('the persisted outbox across a restart', () => {
     expect(JSON.parse(plain['reduxPersist:nmeaStatus'])).toEqual(boot.store.getState().nmeaStatus);
   });
 
+  const vehicleRecord = {
+    3042: {callsign: '742', voip: {voipId: 'sip-742', voipPasscode: 'voip-passcode-742'}},
+  };
+
+  it('keeps the vehicle record, with its VoIP passcode, out of plain storage', async () => {
+    const boot = bootStore();
+    await settle();
+    boot.store.dispatch({
+      type: ActionTypes.GET_VEHICLE_INFO_SUCCESS,
+      payload: {entities: {vehicleInfo: vehicleRecord}, type: 'login'},
+    });
+    await settle(100);
+    expect(JSON.stringify(await simulatedKeyValueStore.entries())).not.toContain(
+      'voip-passcode-742',
+    );
+    expect(JSON.parse(encryptedStorage().entries()['reduxPersist:vehicleInfo'])).toMatchObject({
+      vehicleInfo: vehicleRecord,
+    });
+  });
+
+  it('moves a vehicle record an earlier build kept in the clear into the encrypted store as it restores it', async () => {
+    await simulatedKeyValueStore.seed({
+      'reduxPersist:vehicleInfo': JSON.stringify({vehicleInfo: vehicleRecord}),
+    });
+    const boot = bootStore();
+    await settle();
+    expect(boot.store.getState().vehicleInfo).toEqual({vehicleInfo: vehicleRecord});
+    expect(await simulatedKeyValueStore.entries()).not.toHaveProperty('reduxPersist:vehicleInfo');
+    expect(JSON.parse(encryptedStorage().entries()['reduxPersist:vehicleInfo'])).toEqual({
+      vehicleInfo: vehicleRecord,
+    });
+  });
+
   it('restores the secrets from the encrypted store', async () => {
     await seedPersistedState({
       appConfigurationData: {JWT_TOKEN: 'restored-jwt'},
