@@ -213,6 +213,23 @@ describe.each(WRITES)('%s queued', (_write, queue) => {
     );
     expect(boot.outbox()).toEqual([]);
   });
+
+  // The service answers nothing while it counts as offline (route events go all the same).
+  it('on no answer from the service, its network lost while the outbox sends: kept, sent once back', async () => {
+    const {fake, boot} = await signedOnDevice();
+    const sent = answerRequests(fake, () => ({body: ACCEPTED}));
+    BackendService.getInstance().changeIsconnectedStatus(false);
+    const action = queue();
+    boot.store.dispatch(action);
+    await settle(300);
+    BackendService.getInstance().changeIsconnectedStatus(true);
+    await settle(5000);
+
+    expect(sent.writes()).toHaveLength(1);
+    expect(boot.seen(action.meta.offline.commit.type)).toHaveLength(1);
+    expect(boot.seen(action.meta.offline.rollback.type)).toEqual([]);
+    expect(diagnosticLines()).toEqual([]);
+  });
 });
 
 describe('the queue behind an expired login', () => {
