@@ -32,11 +32,15 @@ export function registerAvailability(
 
 /**
  * A service that loses its answers has done the work: the answer is made (and kept for its
- * idempotency key), then the connection is cut instead of sending it.
+ * idempotency key), then the connection is cut instead of sending it. A browser's CORS preflight
+ * is no request of the service and is answered.
  */
 export function registerAnswerLoss(app: FastifyInstance, availability: ServiceAvailability): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (serviceModeOf(availability, request).mode !== 'answer-lost') {
+    if (
+      request.method === 'OPTIONS' ||
+      serviceModeOf(availability, request).mode !== 'answer-lost'
+    ) {
       return payload;
     }
     markAnswerLost(request, reply.statusCode);

@@ -111,6 +111,16 @@ describe('a service that loses its answers', () => {
     expect(replay).toEqual({seq: replay.seq, status: 201, replayOf: lost.seq});
   });
 
+  it('answers the browser’s CORS preflight, which is no request of the service', async () => {
+    await backend.post(`${CONTROL}/services/avlm/offline`, {mode: 'answer-lost'});
+    const preflight = await backend.send({
+      method: 'OPTIONS',
+      url: `${AVLM}/event`,
+      headers: {Origin: 'http://127.0.0.1:8480', 'Access-Control-Request-Method': 'POST'},
+    });
+    expect(preflight.status).toBe(204);
+  });
+
   it('is listed among the modes', async () => {
     await backend.post(`${CONTROL}/services/avlm/offline`, {mode: 'answer-lost'});
     expect((await backend.get(`${CONTROL}/services`)).body.data.avlm).toBe('answer-lost');

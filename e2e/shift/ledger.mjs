@@ -46,19 +46,25 @@ export const noticeIds = pushed =>
     .map(push => String(push.data.messageId));
 
 /**
- * The event writes the service received, each once: an identical copy of an answered write is a
- * re-delivery, allowed only across the reload (the one action in flight when the page went away).
- * The app's own answers to route-update notices are counted apart.
+ * The event writes the service recorded, each once: a write whose answer was lost was recorded
+ * all the same, a replay of an earlier write's idempotency key was not (it is counted apart), and
+ * an identical copy of a recorded write is a re-delivery. The app's own answers to route-update
+ * notices are counted apart.
  */
-export function deliveredEvents(received, {reloadSeq, notices = []}) {
+export function deliveredEvents(received, {notices = []} = {}) {
   const events = [];
   const redelivered = [];
   const conflicts = [];
   const kept = [];
   let noticeAnswers = 0;
+  let replays = 0;
   for (const request of received) {
     const event = eventOf(request);
     if (!event) {
+      continue;
+    }
+    if (request.replayOf !== undefined) {
+      replays += 1;
       continue;
     }
     if (notices.some(id => event === `message PATCH /${id}`)) {
@@ -78,19 +84,23 @@ export function deliveredEvents(received, {reloadSeq, notices = []}) {
         isDeepStrictEqual(earlier.body, request.body),
     );
     if (first) {
-      redelivered.push({
-        event,
-        first: first.seq,
-        again: request.seq,
-        acrossReload: first.seq < reloadSeq && request.seq > reloadSeq,
-      });
+      redelivered.push({event, first: first.seq, again: request.seq});
       continue;
     }
     kept.push(request);
     events.push(event);
   }
-  return {events, redelivered, conflicts, noticeAnswers};
+  return {events, redelivered, conflicts, noticeAnswers, replays};
 }
+
+/** The events of a stop worked whole; a paid pick-up adds its payment. */
+export const stopEvents = (row, worked) => [
+  `route-exec arrive ${row.stopId}`,
+  `route-exec depart ${row.stopId}`,
+  ...(row.tripPickUp && Number(worked.fare) > 0
+    ? [`payment ${row.tripId} ${Number(worked.fare)}`]
+    : []),
+];
 
 /** What the shift expects the back end to hold, in the order the driver did it. */
 export function eventLedger() {

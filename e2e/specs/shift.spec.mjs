@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import {deliveredEvents, eventLedger, noticeIds} from '../shift/ledger.mjs';
+import {deliveredEvents, eventLedger, noticeIds, stopEvents} from '../shift/ledger.mjs';
 import {answerAndSend} from '../shift/messages.mjs';
 import {
   arrive,
@@ -29,15 +29,6 @@ const ADDED_TRIP = '7190';
 const DISPATCH_MESSAGE = 'Road works on Fort St: please confirm the detour';
 // The driver's template "Passenger not at the pick-up location".
 const TEMPLATE_ROW = 12;
-
-/** The events of a stop worked whole; a paid pick-up adds its payment. */
-const stopEvents = (row, worked) => [
-  `route-exec arrive ${row.stopId}`,
-  `route-exec depart ${row.stopId}`,
-  ...(row.tripPickUp && Number(worked.fare) > 0
-    ? [`payment ${row.tripId} ${Number(worked.fare)}`]
-    : []),
-];
 
 /** An address of Victoria, BC, as dispatch sends one. */
 const address = (streetNr, streetName, postCode, coord) => ({
@@ -83,7 +74,6 @@ export default [
       await sim.network(true);
       // A position a second instead of ten: the fix-driven redraws follow the driver sooner.
       await sim.systemParameter('gpsPingFrequency', '1');
-      let reloadSeq = Infinity;
       let longestBeforeReload = 0;
       const worked = async row => {
         const done = await workStop(page, row);
@@ -199,7 +189,6 @@ export default [
           {timeout: 5_000},
         );
         longestBeforeReload = await longestQueue(page);
-        reloadSeq = await sim.lastSeq();
         await page.reload();
         await page.waitForFunction(() => document.title === 'Home', undefined, {timeout: 20_000});
         await page.getByTestId('homeScreen').waitFor();
@@ -246,17 +235,15 @@ export default [
       }
 
       const notices = noticeIds((await sim.control('GET', '/pushed')).data);
-      const delivered = deliveredEvents(await sim.received(), {reloadSeq, notices});
+      const delivered = deliveredEvents(await sim.received(), {notices});
       const longest = Math.max(longestBeforeReload, await longestQueue(page));
       console.log(
-        `  shift: ${delivered.events.length} events, ${delivered.redelivered.length} re-deliveries, longest queue ${longest}`,
+        `  shift: ${delivered.events.length} events, ${delivered.redelivered.length} re-deliveries, ${delivered.replays} replays, longest queue ${longest}`,
       );
       assert.deepEqual(delivered.conflicts, [], 'no event was answered 409');
       assert.deepEqual(delivered.events, ledger.expected(), 'every event once, in order');
-      assert.ok(
-        delivered.redelivered.length <= 1 && delivered.redelivered.every(r => r.acrossReload),
-        `only the action in flight at the reload came twice: ${JSON.stringify(delivered.redelivered)}`,
-      );
+      // The action in flight at the reload goes again with its key: a replay, never a second record.
+      assert.deepEqual(delivered.redelivered, [], 'no event recorded twice');
       // Dispatch records its own answer to the no-show beside the driver's events.
       const recorded = (await sim.recordedRouteEvents('8021'))
         .filter(event => event.source?.type === 'driverApp')

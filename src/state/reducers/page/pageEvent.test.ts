@@ -106,6 +106,11 @@ describe('the page state', () => {
     ['the network fails otherwise', act(T.NETWORK_CONNECTION_FAILED, {messageLoader: false}), {}],
     ['the network is lost', act(T.NETWORK_STATUS, {isConnected: false}), {messageLoader: false}],
     ['the network is back', act(T.NETWORK_STATUS, {isConnected: true}), {}],
+    [
+      'a queued request waits for its retry',
+      act('Offline/SCHEDULE_RETRY', {delay: 5000}),
+      {messageLoader: false},
+    ],
     ['the API error is reset', resetApiError(), {apiError: null, loading: false}],
     ['the API error text is cleared', apiErrorMsgClear(), {apiError: ''}],
     ['the updated route arrives', act(T.GET_UPDATEDROUTE_INFO_SUCCESS, {}), {apiError: ''}],

@@ -1,3 +1,5 @@
+/// <reference types="@redux-offline/redux-offline" />
+import {OFFLINE_SCHEDULE_RETRY} from '@redux-offline/redux-offline/lib/constants';
 import {getErrorMessage} from '../../../foundation/utils/getErrorMessage';
 import {ActionTypes as T} from '../../actionTypes';
 import type {ApiErrorPayload} from '../../creators/apiErrorCreators';
@@ -105,6 +107,8 @@ const changes: {[type: string]: ChangeRule} = {
   [T.NETWORK_STATUS]: fromPayload(({isConnected}) =>
     isConnected === false ? {messageLoader: false} : undefined,
   ),
+  // A message whose send failed waits in the queue for its retry: the message tabs stay usable.
+  [OFFLINE_SCHEDULE_RETRY]: always({messageLoader: false}),
   [T.API_ERROR]: apiErrorShown,
   [T.RESET_API_ERROR]: always({apiError: null, loading: false}),
   [T.GET_ROUTE_UPDATES_AVAILABLE]: routeUpdateAnswered,
