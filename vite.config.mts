@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
 const {deploymentConfigPath} = require('./scripts/deploymentConfig.js');
+const {zoneDatabasePath} = require('./scripts/zoneDatabase.js');
 
 // Platform-specific files first, like Metro does for Android (.android/.native) - here .web.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -18,6 +19,7 @@ export default defineConfig(({mode}) => ({
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
       {find: /^deployment-config$/, replacement: deploymentConfigPath()},
+      {find: /^moment-timezone$/, replacement: zoneDatabasePath},
     ],
     extensions,
   },
