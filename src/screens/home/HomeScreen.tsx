@@ -29,7 +29,7 @@ import {
   type StopDetailsState,
   viewStateAtMount,
 } from './homeViewState';
-import {getCurrentFix} from './locationObject';
+import {getCurrentFix} from '../../workers/location/locationObject';
 import {mapIntentOf} from './mapIntent';
 import {routeListFooter, type KeptFooter, type RouteListFooterButton} from './routeListFooter';
 import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './stopDetailsFooter';

@@ -5,7 +5,7 @@ import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {applyConfiguredDefaultPosition} from './defaultPosition';
 import type {HomeProps} from './homeProps';
 import {HomeViewState, RouteAttrState} from './homeViewState';
-import {getCurrentFix} from './locationObject';
+import {getCurrentFix} from '../../workers/location/locationObject';
 import {manifestWindow} from './manifestWindow';
 import type {HomeScreen} from './HomeScreen';
 import {routeUpdateSteps} from './routeUpdateSteps';

@@ -2,7 +2,7 @@ import type {ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {CannedMessagePoller} from '../../workers/messages/CannedMessagePoller';
 import type {HomeScreen} from './HomeScreen';
 import {HomeViewState} from './homeViewState';
-import {getCurrentFix, getPreviousFix} from './locationObject';
+import {getCurrentFix, getPreviousFix} from '../../workers/location/locationObject';
 import {
   autoNoShowDataOf,
   chooseNoShowReason,

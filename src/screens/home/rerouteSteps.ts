@@ -9,7 +9,7 @@ import {breakEndText} from './breakEnd';
 import {isValidEventAfterEmergency} from '../../foundation/utils/emergencyState';
 import {stampBanner} from './homeBanners';
 import {END_PASS, type ReactionPass, type ReactionStep} from './homeReactions';
-import {getCurrentFix, getPreviousFix} from './locationObject';
+import {getCurrentFix, getPreviousFix} from '../../workers/location/locationObject';
 import {HomeViewState} from './homeViewState';
 import {getIdFromData} from './stopSelection';
 

@@ -1,6 +1,6 @@
 import {CalculateFareOrder} from '../../api/records/CalculateFareOrder';
 import type {NestedObject} from '../../api/records/core';
-import {NavigationService} from '../../app/NavigationService';
+import {NavigationService} from '../../foundation/navigation/NavigationService';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {monitorApiOffers, notifyMonitorApi} from '../../platform/monitorAPI';
@@ -13,7 +13,7 @@ import {getDefaultPosition} from './defaultPosition';
 import {fareRequestFor, fareWaitStart, type FareAnswer} from './fareWait';
 import type {HomeScreen} from './HomeScreen';
 import {HomeViewState} from './homeViewState';
-import {getCurrentFix} from './locationObject';
+import {getCurrentFix} from '../../workers/location/locationObject';
 import {buildCallEndedEvent, buildCapacityChangeEvent} from './workflowEventOrders';
 import {
   buildSignOffEvent,

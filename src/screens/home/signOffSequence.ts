@@ -2,7 +2,7 @@ import {DriverStateEventOrder} from '../../api/records/DriverStateEventOrder';
 import type {Coordinate} from '../../foundation/config/defaultPosition';
 import {buildMov} from '../../foundation/utils/positions';
 import {uploadLogBatch, type LogUploadConditions} from '../../workers/uploadKeptLogs';
-import type {HeldFix} from './locationObject';
+import type {HeldFix} from '../../workers/location/locationObject';
 
 /** A second sign-off press this close to the last one is the same press. */
 export const SIGN_OFF_DOUBLE_TAP_MS = 2000;

@@ -12,7 +12,7 @@ import {PushClient} from '../../workers/push/PushClient';
 import {getDefaultPosition} from './defaultPosition';
 import type {HomeProps} from './homeProps';
 import {HomeViewState} from './homeViewState';
-import {setLocationObject} from './locationObject';
+import {setLocationObject} from '../../workers/location/locationObject';
 
 const notices = () =>
   simulatedModule<SimNotificationAPI>('notificationAPI')

@@ -19,7 +19,7 @@ import {getDefaultPosition} from './defaultPosition';
 import {stampBanner} from './homeBanners';
 import type {ReactionPass, ReactionStep} from './homeReactions';
 import {HomeViewState} from './homeViewState';
-import {getCurrentFix} from './locationObject';
+import {getCurrentFix} from '../../workers/location/locationObject';
 import {buildSignOffEvent} from './signOffSequence';
 
 const PUSH_TOKEN_REQUEST_DELAY_MS = 5_000;

@@ -1,6 +1,6 @@
 import {VehicleEventOrder} from '../../api/records/VehicleEventOrder';
 import {buildMov} from '../../foundation/utils/positions';
-import type {HeldFix} from './locationObject';
+import type {HeldFix} from '../../workers/location/locationObject';
 
 /** The props a vehicle event reads. */
 export interface VehicleEventProps {

@@ -8,7 +8,7 @@ import type {Coordinate} from '../../foundation/config/defaultPosition';
 import {buildMov} from '../../foundation/utils/positions';
 import {isGiven} from '../../state/stateValues';
 import type {AttributeRecord} from '../../state/selectors/manifest/routeRecords';
-import type {HeldFix} from './locationObject';
+import type {HeldFix} from '../../workers/location/locationObject';
 
 /** What a workflow event reads of the screen's props. */
 export interface WorkflowEventProps {

@@ -1,5 +1,5 @@
 import {EventOrder, type EventLogEntry} from '../../api/records/EventOrder';
-import type {HeldFix} from './locationObject';
+import type {HeldFix} from '../../workers/location/locationObject';
 
 /** What the general events read of the screen's props. */
 export interface GeneralEventProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {appInfo} from '../../foundation/config/appInfo';
+import {appInfo} from '../../platform/appInfo';
 import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
 import {resources} from '../../foundation/resources/resources';
 import {BUILT_IN_DEFAULT_POSITION, type Coordinate} from '../../foundation/config/defaultPosition';
-import type {LoginParams} from '../../app/NavigationService';
+import type {LoginParams} from '../../foundation/navigation/NavigationService';
 import {Banner} from '../home/Banner';
 import {EmergencyStatusIcon} from '../panels/EmergencyStatusIcon';
 import {HeaderBar} from '../panels/HeaderBar';

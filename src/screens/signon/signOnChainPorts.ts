@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {NavigationService} from '../../app/NavigationService';
+import {NavigationService} from '../../foundation/navigation/NavigationService';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
 import {resources} from '../../foundation/resources/resources';
 import {settingsStore} from '../../foundation/settings/settingsStore';

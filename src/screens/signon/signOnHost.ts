@@ -1,6 +1,6 @@
 import type {Coordinate} from '../../foundation/config/defaultPosition';
 import type {AppConfigurationData} from '../../state/reducers/configuration/AppConfigurationKey';
-import type {PositionUpdate} from '../home/locationObject';
+import type {PositionUpdate} from '../../workers/location/locationObject';
 import type {
   RuntimePermissionName,
   RuntimePermissions,

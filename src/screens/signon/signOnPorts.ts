@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {NavigationService} from '../../app/NavigationService';
+import {NavigationService} from '../../foundation/navigation/NavigationService';
 import {DeviceInfo} from '../../foundation/device/DeviceInfo';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
 import {resources} from '../../foundation/resources/resources';
@@ -14,7 +14,7 @@ import {notifyTabrelSdkApi} from '../../platform/tabrel';
 import {notifyUpgradeApi} from '../../platform/upgradeAPI';
 import {PushClient} from '../../workers/push/PushClient';
 import {AppUpgradeManager} from '../../workers/upgrades/AppUpgradeManager';
-import {setLocationObject} from '../home/locationObject';
+import {setLocationObject} from '../../workers/location/locationObject';
 import {panelMetrics} from '../panels/panelMetrics';
 import type {SignOnPorts} from './signOnHost';
 import {vehicleEventPorts} from './signOnVehicleEvents';

@@ -1,9 +1,9 @@
 import {take, select} from 'redux-saga/effects';
 import {assembleStore, configureStore} from './configureStore';
-import {ActionTypes} from './actionTypes';
-import {updateAppConfigurationData} from './creators/appConfigurationCreators';
-import {storeReference} from './tree/storeReference';
-import type {AppState} from './tree/storeReference';
+import {ActionTypes} from '../state/actionTypes';
+import {updateAppConfigurationData} from '../state/creators/appConfigurationCreators';
+import {storeReference} from '../state/tree/storeReference';
+import type {AppState} from '../state/tree/storeReference';
 import {settle} from '../testing/outboxStore';
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,8 +5,8 @@ import {createOutbox} from '../backend/outbox/createOutbox';
 import {loadLastSavedTimestamp} from '../foundation/time/clock';
 import {locationMiddleware} from '../workers/location/locationMiddleware';
 import {rootWorker} from '../workers/rootWorker';
-import {rootReducer} from './tree/rootReducer';
-import {storeReference, type AppStore} from './tree/storeReference';
+import {rootReducer} from '../state/tree/rootReducer';
+import {storeReference, type AppStore} from '../state/tree/storeReference';
 
 export interface AssembledStore {
   store: AppStore;
