@@ -20,8 +20,8 @@ import type {Coordinate, ManifestRow} from '../../state/selectors/manifest/Manif
 import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePropMethod';
 import {homePanels, homeLayers} from './homeLayout';
 import type {HomeProps} from './homeProps';
-import {runReactionPass} from './homeReactions';
-import * as workflow from './routeWorkflow';
+import {runReactionPass} from './reactions/homeReactions';
+import * as workflow from './workflow/routeWorkflow';
 import {
   cleanupForView,
   HomeViewState,
@@ -30,11 +30,11 @@ import {
   viewStateAtMount,
 } from './homeViewState';
 import {getCurrentFix} from '../../workers/location/locationObject';
-import {mapIntentOf} from './mapIntent';
-import {routeListFooter, type KeptFooter, type RouteListFooterButton} from './routeListFooter';
-import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './stopDetailsFooter';
-import {checkServiceZone} from './serviceZoneCheck';
-import {getPlaceDetails, getStopDetails, type StopDetailsData} from './stopDetails';
+import {mapIntentOf} from './layers/mapIntent';
+import {routeListFooter, type KeptFooter, type RouteListFooterButton} from './routePanels/routeListFooter';
+import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './routePanels/stopDetailsFooter';
+import {checkServiceZone} from './serviceZone/serviceZoneCheck';
+import {getPlaceDetails, getStopDetails, type StopDetailsData} from './routePanels/stopDetails';
 import {
   type BreakDetails,
   getIdFromData,
@@ -45,14 +45,14 @@ import {
   isCurrentStopOutOfOrder,
   viewAfterSelection,
 } from './stopSelection';
-import {buildVehicleEvent} from './vehicleEvent';
-import {acknowledgeEmergencyAnswer, raiseEmergency} from './homeEmergency';
-import {simulateDrive} from './homeSimulation';
-import * as noShow from './noShowFlow';
-import type {AutoNoShowData} from './noShowReasonChoice';
-import type {BannerCreatedTimes} from './bannerEntries';
-import {initialRouteUpdateFields, type RouteUpdateFields} from './routeUpdateSteps';
-import {initialStoreFollowFields, type StoreFollowFields} from './storeFollowSteps';
+import {buildVehicleEvent} from './serviceZone/vehicleEvent';
+import {acknowledgeEmergencyAnswer, raiseEmergency} from './layers/homeEmergency';
+import {simulateDrive} from './simulation/homeSimulation';
+import * as noShow from './noShow/noShowFlow';
+import type {AutoNoShowData} from './noShow/noShowReasonChoice';
+import type {BannerCreatedTimes} from './banners/bannerEntries';
+import {initialRouteUpdateFields, type RouteUpdateFields} from './reactions/routeUpdateSteps';
+import {initialStoreFollowFields, type StoreFollowFields} from './reactions/storeFollowSteps';
 
 /** Flags of the banners the screen raises; the banner stack reads them. */
 export interface HomeBannerFlags {
