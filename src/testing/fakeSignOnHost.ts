@@ -7,7 +7,10 @@ import type {
   SignOnPorts,
 } from '../screens/signon/mount/signOnHost';
 import {runStoreChange} from '../screens/signon/mount/signOnStoreChange';
-import {SignOnHousekeeping, type HousekeepingPorts} from '../screens/signon/mount/signOnHousekeeping';
+import {
+  SignOnHousekeeping,
+  type HousekeepingPorts,
+} from '../screens/signon/mount/signOnHousekeeping';
 import {uploadLogBatch} from '../workers/uploadKeptLogs';
 
 /** What the fake device answers; every permission is granted and every read finds its value. */

@@ -2,7 +2,9 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {homeProps, mountHome} from '../../../testing/homeScreenHarness';
 
 // The message panel is on the store; its own tests cover it.
-jest.mock('../../panels/messages/MessagePanelContainer', () => ({MessagePanelContainer: () => null}));
+jest.mock('../../panels/messages/MessagePanelContainer', () => ({
+  MessagePanelContainer: () => null,
+}));
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 

@@ -7,7 +7,11 @@ import {resetSimulatedDevice} from '../../../testing/simulatedDevice';
 import {CannedMessagePoller} from '../../../workers/messages/CannedMessagePoller';
 import type {HomeProps} from '../homeProps';
 import {HomeViewState} from '../homeViewState';
-import {getCurrentFix, getPreviousFix, setLocationObject} from '../../../workers/location/locationObject';
+import {
+  getCurrentFix,
+  getPreviousFix,
+  setLocationObject,
+} from '../../../workers/location/locationObject';
 import {NO_SHOW_TICK_MS} from './noShowFlow';
 
 const NOW = Date.parse('2025-01-15T15:30:00.000Z');

@@ -6,7 +6,11 @@ import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
 import {ListType} from '../../../state/selectors/manifest/ListType';
 import {supportReceivePropMethod, type ReceivesProps} from '../../supportReceivePropMethod';
-import {FooterButtonBar, type FooterButtonProps, FOOTER_BUTTON_PROP_NAMES} from '../../buildingBlocks/FooterButtonBar';
+import {
+  FooterButtonBar,
+  type FooterButtonProps,
+  FOOTER_BUTTON_PROP_NAMES,
+} from '../../buildingBlocks/FooterButtonBar';
 import {HeaderBar} from '../../buildingBlocks/HeaderBar';
 import {manifestMetrics} from '../manifest/manifestLayout';
 import {

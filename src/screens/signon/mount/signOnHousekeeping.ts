@@ -2,7 +2,11 @@ import {VehicleInfoOrder} from '../../../api/records/VehicleInfoOrder';
 import {MonitorService} from '../../../foundation/monitor/MonitorService';
 import {nativeStorage} from '../../../foundation/settings/nativeStorage';
 import {settingsStore} from '../../../foundation/settings/settingsStore';
-import {getLocalIPAddress, getPublicIP, NO_IP_ADDRESS} from '../../../foundation/utils/deviceIdentity';
+import {
+  getLocalIPAddress,
+  getPublicIP,
+  NO_IP_ADDRESS,
+} from '../../../foundation/utils/deviceIdentity';
 import {JWT_TOKEN_PLACEHOLDER} from '../../../state/selectors/appConfigurationSelectors';
 import type {ConfigValues} from '../../../state/selectors/configValues';
 import {BADGE_NUMBER_MISSING} from '../../../state/selectors/driverSelectors';
