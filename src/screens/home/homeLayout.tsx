@@ -1,6 +1,6 @@
 import type React from 'react';
 import type {HomeViewStateName} from './homeViewState';
-import type {HomeScreen} from './HomeScreen';
+import type {HomeHost} from './homeHost';
 import {
   maybeRenderLoadingWheelOnManifest,
   renderDispatchConnectionStatus,
@@ -19,10 +19,14 @@ import {
   renderNoShowRequestApproved,
   renderNoShowRequestProcessing,
 } from './noShow/noShowPanels';
-import {renderArrivePassengerToPickup, renderPassengerInfo, renderPlusButton} from './passenger/arrivalPanel';
+import {
+  renderArrivePassengerToPickup,
+  renderPassengerInfo,
+  renderPlusButton,
+} from './passenger/arrivalPanel';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
-export type HomeBuilder = (screen: HomeScreen) => React.ReactNode;
+export type HomeBuilder = (screen: HomeHost) => React.ReactNode;
 
 const nothing: HomeBuilder = () => null;
 

@@ -1,7 +1,7 @@
 import type {BannerCategory} from './bannerCategories';
 import {stackOrder} from './bannerCategories';
 import {type BannerSources, getBannersResult} from './bannerEntries';
-import type {HomeBannerFlags} from '../HomeScreen';
+import type {HomeBannerFlags} from '../homeState';
 
 const lowered: HomeBannerFlags = {
   bannerVisible: false,

@@ -1,6 +1,6 @@
 import {resources} from '../../../foundation/resources/resources';
 import type {BannerCategory, BannerData, BannerEntry} from './bannerCategories';
-import type {HomeBannerFlags} from '../HomeScreen';
+import type {HomeBannerFlags} from '../homeState';
 
 /** When each stamped banner was raised; the out-of-order and new-message banners take the build time. */
 export type BannerCreatedTimes = Partial<

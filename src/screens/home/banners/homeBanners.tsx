@@ -2,15 +2,15 @@ import React from 'react';
 import {getCurrentTimeStamp} from '../../../foundation/time/clock';
 import {type BannerCreatedTimes, getBannersResult} from './bannerEntries';
 import {BannerStack} from './BannerStack';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 
 /** Stamps a banner's creation time; the stack redraws when it changes. */
-export function stampBanner(screen: HomeScreen, category: keyof BannerCreatedTimes): void {
+export function stampBanner(screen: HomeHost, category: keyof BannerCreatedTimes): void {
   screen.bannerCreatedTimes = {...screen.bannerCreatedTimes, [category]: getCurrentTimeStamp()};
 }
 
 /** The screen's banner entries from its flags, times and props, with their dismiss handlers. */
-export function homeBannersResult(screen: HomeScreen): ReturnType<typeof getBannersResult> {
+export function homeBannersResult(screen: HomeHost): ReturnType<typeof getBannersResult> {
   const {state, props} = screen;
   return getBannersResult({
     flags: state,
@@ -45,7 +45,7 @@ export function homeBannersResult(screen: HomeScreen): ReturnType<typeof getBann
 }
 
 /** The banner stack layer; not placed at all while no banner is raised. */
-export function renderBanners(screen: HomeScreen): React.ReactNode {
+export function renderBanners(screen: HomeHost): React.ReactNode {
   const {bannerData, display} = homeBannersResult(screen);
   return display ? <BannerStack bannerData={bannerData} /> : null;
 }

@@ -1,5 +1,5 @@
 import {getNotification} from '../../../foundation/utils/notificationSounds';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 import {END_GARAGE, START_GARAGE, getSelectedStopId} from '../stopSelection';
 
 export type OutOfOrderBannerCheck = Readonly<{
@@ -36,7 +36,7 @@ export function outOfOrderBannerDue(check: OutOfOrderBannerCheck): boolean {
  * shows again. Called while drawing: the row is remembered at once, so a second draw does not
  * raise it again, while the sound and the banner wait until the draw is over.
  */
-export function checkShowStopOutOfOrderSelectedBanner(screen: HomeScreen): void {
+export function checkShowStopOutOfOrderSelectedBanner(screen: HomeHost): void {
   const selected = screen.state.selectedStop;
   const selectedId = getSelectedStopId(selected);
   const due = outOfOrderBannerDue({

@@ -5,7 +5,7 @@ import {getCurrentTimeStamp} from '../../../foundation/time/clock';
 import {isValidToSendEmergency} from '../../../foundation/utils/emergencyState';
 import {EmergencyStatusIcon} from '../../buildingBlocks/EmergencyStatusIcon';
 import {emergencyAcknowledgement, emergencyMessage} from '../../signon/chain/signOnRecords';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 
 /** How long the hidden area must be held before an emergency goes out. */
@@ -15,7 +15,7 @@ const AREA_HEIGHT = 100;
 const {windowHeight = 500} = resources.dimen;
 
 /** Raises the driver's emergency unless the last one is still on its way. */
-export function raiseEmergency(screen: HomeScreen): void {
+export function raiseEmergency(screen: HomeHost): void {
   const {props} = screen;
   if (!isValidToSendEmergency(props.eMessageState)) {
     return;
@@ -27,7 +27,7 @@ export function raiseEmergency(screen: HomeScreen): void {
 }
 
 /** Acknowledges dispatch's answer to the emergency. */
-export function acknowledgeEmergencyAnswer(screen: HomeScreen, messageId: string | undefined): void {
+export function acknowledgeEmergencyAnswer(screen: HomeHost, messageId: string | undefined): void {
   if (!messageId) {
     return;
   }
@@ -39,7 +39,7 @@ export function acknowledgeEmergencyAnswer(screen: HomeScreen, messageId: string
 }
 
 /** The status icon, then the hidden long-press area (absent over the passenger pop-up). */
-export function renderEmergency(screen: HomeScreen): React.ReactNode {
+export function renderEmergency(screen: HomeHost): React.ReactNode {
   const {props} = screen;
   return (
     <>

@@ -1,12 +1,12 @@
 import React from 'react';
 import type {MessageListItem} from '../../../state/selectors/messageSelectors';
 import {SideBar, type SideBarProps} from '../../panels/sideBar/SideBar';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The side bar over the home panels, fed from the screen's props, state and handlers. */
-export function renderSideBar(screen: HomeScreen): React.ReactNode {
+export function renderSideBar(screen: HomeHost): React.ReactNode {
   const {props, state} = screen;
   return (
     <SideBar

@@ -1,6 +1,6 @@
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
 import {CannedMessagePoller} from '../../../workers/messages/CannedMessagePoller';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 import {getCurrentFix, getPreviousFix} from '../../../workers/location/locationObject';
 import {
@@ -30,7 +30,7 @@ export const NO_SHOW_TICK_MS = 10_000;
 const ANSWER_POLL_OVERRIDE_S = 5;
 const POLL_OVERRIDE_OFF = -1;
 
-const reasonDetails = (screen: HomeScreen) =>
+const reasonDetails = (screen: HomeHost) =>
   noShowDetails(
     screen.state.selectedCode,
     screen.state.selectedFullReason,
@@ -39,7 +39,7 @@ const reasonDetails = (screen: HomeScreen) =>
 
 /** Writes the stop's line and names the stop to the monitor. */
 function writeStopLine(
-  screen: HomeScreen,
+  screen: HomeHost,
   prefix: (typeof LINE_PREFIX)['noShowRequest' | 'noShowCancelled' | 'noShowDepart'],
   time: string,
   stopId: string | undefined,
@@ -51,7 +51,7 @@ function writeStopLine(
 }
 
 /** NO SHOW with configured reasons: the reason follows from how late the arrival was. */
-export function handleNoShowKELVO(screen: HomeScreen): void {
+export function handleNoShowKELVO(screen: HomeHost): void {
   const {configValues} = screen.props;
   const row = selectedRow(screen) as {promiseTimeUnformatted?: unknown};
   const reason = chooseNoShowReason(
@@ -70,7 +70,7 @@ export function handleNoShowKELVO(screen: HomeScreen): void {
 }
 
 /** Asks dispatch to approve the no-show and waits for the answer. */
-export function handleNoShowConfirmButton(screen: HomeScreen): void {
+export function handleNoShowConfirmButton(screen: HomeHost): void {
   const {props} = screen;
   const details = reasonDetails(screen);
   screen.noShowRequestedAtTime = Date.now();
@@ -85,7 +85,7 @@ export function handleNoShowConfirmButton(screen: HomeScreen): void {
 }
 
 /** Withdraws the request: the driver's CANCEL REQUEST, or no answer in time. */
-export function handleNoShowReqProcessedCancelBtn(screen: HomeScreen): void {
+export function handleNoShowReqProcessedCancelBtn(screen: HomeHost): void {
   const {props} = screen;
   screen.setViewState(HomeViewState.ARRIVED);
   clearInterval(screen.noShowReqProcessingTimer);
@@ -102,7 +102,7 @@ export function handleNoShowReqProcessedCancelBtn(screen: HomeScreen): void {
 }
 
 /** The request panel's wait, started once at its first draw: the time-out, then a read of the stop's events. */
-export function startNoShowRequestPoll(screen: HomeScreen): void {
+export function startNoShowRequestPoll(screen: HomeHost): void {
   if (screen.noShowReqProcessingTimer === undefined) {
     screen.noShowReqProcessingTimer = setInterval(() => {
       const {props} = screen;
@@ -117,7 +117,7 @@ export function startNoShowRequestPoll(screen: HomeScreen): void {
 }
 
 /** The lock panel's wait, started once at its first draw: the lock is given up after 120 s. */
-export function startLockTimer(screen: HomeScreen): void {
+export function startLockTimer(screen: HomeHost): void {
   if (screen.noShowREETimer !== undefined) {
     return;
   }
@@ -130,7 +130,7 @@ export function startLockTimer(screen: HomeScreen): void {
 }
 
 /** Drops a granted lock and the lock wait; the rejection panel and the departure both do this. */
-export function endLockWait(screen: HomeScreen): void {
+export function endLockWait(screen: HomeHost): void {
   screen.props.postRouteExecEventLockClear();
   clearInterval(screen.noShowREETimer);
   screen.noShowREETimer = undefined;
@@ -141,7 +141,7 @@ export function endLockWait(screen: HomeScreen): void {
  * Departs with a no-show passenger event. With the lock flag set it first asks the back end for
  * the lock; once granted (the flag not set) the departure itself goes out.
  */
-export function handleNoShowDepartButton(screen: HomeScreen, lock: unknown): void {
+export function handleNoShowDepartButton(screen: HomeHost, lock: unknown): void {
   const {props} = screen;
   const time = workflowPorts.pressTime();
   if (!time) {
@@ -190,7 +190,7 @@ export function handleNoShowDepartButton(screen: HomeScreen, lock: unknown): voi
  * Dispatch recorded the no-show itself: select the new next row (one place further among the rows
  * shown before, where the left-out drop-off still stands) and re-route from the no-showed pick-up.
  */
-export function handleNoshowFromAPI(screen: HomeScreen, dropOff: ManifestRow): void {
+export function handleNoshowFromAPI(screen: HomeHost, dropOff: ManifestRow): void {
   const {props} = screen;
   // The pass has not yet cut the new manifest's window: these are the rows shown before.
   const rowsBefore = screen.state.stopList;

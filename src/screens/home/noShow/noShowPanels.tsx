@@ -13,8 +13,8 @@ import {resources} from '../../../foundation/resources/resources';
 import type {FooterButtonProps} from '../../buildingBlocks/FooterButtonBar';
 import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
-import type {HomeBuilder} from '../homeLayout';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeBuilder} from '../homeHost';
+import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 import {startLockTimer, startNoShowRequestPoll} from './noShowFlow';
 import type {NoShowReason} from './noShowReasonChoice';
@@ -62,7 +62,7 @@ function dialog(
 
 /** A footer button that reads "Updating Route", greyed with a spinner, while a route update runs. */
 function blockedWhileUpdating(
-  screen: HomeScreen,
+  screen: HomeHost,
   name: string,
   onPress: () => void,
   id: string,
@@ -90,7 +90,7 @@ function WaitMessage({text, spinner = true}: {text: string; spinner?: boolean}):
   );
 }
 
-function ReasonList({screen}: {screen: HomeScreen}): React.JSX.Element {
+function ReasonList({screen}: {screen: HomeHost}): React.JSX.Element {
   const rows = reasonRows(
     screen.props.configValues.noShowReasons as NoShowReason[] | undefined,
     screen.props.noShowReasons as NoShowCode[] | undefined,

@@ -1,7 +1,7 @@
 import {isValidEventAfterEmergency} from '../../../foundation/utils/emergencyState';
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
 import {stampBanner} from '../banners/homeBanners';
-import type {ReactionPass, ReactionStep} from '../reactions/homeReactions';
+import type {ReactionPass, ReactionStep} from '../reactions/reactionStep';
 import {HomeViewState} from '../homeViewState';
 import {
   polledAnswerOutcome,

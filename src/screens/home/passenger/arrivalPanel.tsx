@@ -10,8 +10,8 @@ import {panelMetrics} from '../../buildingBlocks/panelMetrics';
 import {countdownText, noShowTimeMs, pickupTimeMs} from './arrivalCountdowns';
 import {arrivalFooter, arrivalNeedsRefresh} from './arrivalFooter';
 import {isWaitingForFare, type FareAnswer, type FareEntry} from './fareWait';
-import type {HomeBuilder} from '../homeLayout';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeBuilder} from '../homeHost';
+import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 import {checkShowStopOutOfOrderSelectedBanner} from '../banners/outOfOrderBanner';
 import {PassengerInfoPopup} from './PassengerInfoPopup';
@@ -33,7 +33,7 @@ interface ArrivedRow {
   attributes?: {type?: string; cnt?: number}[];
 }
 
-const rowOf = (screen: HomeScreen): ArrivedRow => screen.state.selectedStop as ArrivedRow;
+const rowOf = (screen: HomeHost): ArrivedRow => screen.state.selectedStop as ArrivedRow;
 
 interface HeldPicture {
   passengerId?: unknown;
@@ -41,7 +41,7 @@ interface HeldPicture {
 }
 
 /** Asks for the row's passenger picture unless it is held or was the last one asked for. */
-function checkAndFetchPassengerPicture(screen: HomeScreen): void {
+function checkAndFetchPassengerPicture(screen: HomeHost): void {
   const row = rowOf(screen);
   const held = screen.props.passengerPicture as HeldPicture | undefined;
   const passengerId = row.passengerId;
@@ -62,7 +62,7 @@ function checkAndFetchPassengerPicture(screen: HomeScreen): void {
   });
 }
 
-function PassengerPicture({screen}: {screen: HomeScreen}): React.JSX.Element {
+function PassengerPicture({screen}: {screen: HomeHost}): React.JSX.Element {
   checkAndFetchPassengerPicture(screen);
   const held = screen.props.passengerPicture as HeldPicture | undefined;
   const row = rowOf(screen);
@@ -91,7 +91,7 @@ function PassengerPicture({screen}: {screen: HomeScreen}): React.JSX.Element {
   );
 }
 
-function ArriveList({screen}: {screen: HomeScreen}): React.JSX.Element {
+function ArriveList({screen}: {screen: HomeHost}): React.JSX.Element {
   const row = rowOf(screen);
   const {pickupPopUp} = resources.style;
   return (
@@ -119,7 +119,7 @@ function ArriveList({screen}: {screen: HomeScreen}): React.JSX.Element {
 }
 
 /** Keeps one fix-driven redraw pending while the panel shows a wait. */
-function keepRefreshing(screen: HomeScreen): void {
+function keepRefreshing(screen: HomeHost): void {
   if (!isTimerExist(screen.arriveScreenRenderingTimeout)) {
     screen.arriveScreenRenderingTimeout = setCustomTimeout(
       () => screen.forceRerender(),

@@ -7,29 +7,12 @@ import type {HomeProps} from '../homeProps';
 import {HomeViewState, RouteAttrState} from '../homeViewState';
 import {getCurrentFix} from '../../../workers/location/locationObject';
 import {manifestWindow} from './manifestWindow';
-import type {HomeScreen} from '../HomeScreen';
+import {END_PASS, type ReactionPass, type ReactionStep} from './reactionStep';
 import {routeUpdateSteps} from './routeUpdateSteps';
 import {storeFollowSteps} from './storeFollowSteps';
 import {followMovedBackNextStop, rerouteSteps} from './rerouteSteps';
 import {foldDispatchNoShow, noShowSteps} from '../noShow/noShowSteps';
 import {END_ROUTE} from '../stopSelection';
-
-/** One pass over one store change: the props before it, the props after it and the screen. */
-export interface ReactionPass {
-  old: Readonly<HomeProps>;
-  next: Readonly<HomeProps>;
-  screen: HomeScreen;
-}
-
-/** A step that ends the pass: the steps after it do not run on this change. */
-export const END_PASS = 'endPass';
-
-export interface ReactionStep {
-  /** The step's place in the pass; steps run in ascending order. */
-  step: number;
-  name: string;
-  run(pass: ReactionPass): void | typeof END_PASS;
-}
 
 const changed = <K extends keyof HomeProps>({old, next}: ReactionPass, prop: K): boolean =>
   old[prop] !== next[prop];

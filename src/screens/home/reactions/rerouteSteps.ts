@@ -8,7 +8,7 @@ import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
 import {breakEndText} from '../workflow/breakEnd';
 import {isValidEventAfterEmergency} from '../../../foundation/utils/emergencyState';
 import {stampBanner} from '../banners/homeBanners';
-import {END_PASS, type ReactionPass, type ReactionStep} from './homeReactions';
+import {END_PASS, type ReactionPass, type ReactionStep} from './reactionStep';
 import {getCurrentFix, getPreviousFix} from '../../../workers/location/locationObject';
 import {HomeViewState} from '../homeViewState';
 import {getIdFromData} from '../stopSelection';

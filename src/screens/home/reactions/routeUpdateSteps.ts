@@ -13,8 +13,8 @@ import {clearCustomTimeout, setCustomTimeout} from '../../../workers/location/fi
 import {CannedMessagePoller} from '../../../workers/messages/CannedMessagePoller';
 import {stampBanner} from '../banners/homeBanners';
 import type {HomeProps} from '../homeProps';
-import type {ReactionPass, ReactionStep} from './homeReactions';
-import type {HomeScreen} from '../HomeScreen';
+import type {ReactionPass, ReactionStep} from './reactionStep';
+import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 import {
   failureReportText,
@@ -30,37 +30,6 @@ import {
 } from './routeUpdateRules';
 import {checksIsStopExist, generateStopPointSequence} from '../stopSelection';
 
-/** The screen's route-update bookkeeping; one record per screen instance. */
-export interface RouteUpdateFields {
-  /** Milliseconds of the last polled or pushed request. */
-  lastRouteUpdateRequest: number | undefined;
-  /** From when an update counts as running, for the 60-second rule. */
-  isRouteUpdatesAvailableStartedAt: number | undefined;
-  processingCannedMsgRouteUpdate: boolean;
-  lastProcessedRouteCannedMsgId: number;
-  lastPushUpdatedId: number;
-  lastRouteUpdate_RouteId: number;
-  lastRouteUpdated_RouteUpdateId: number;
-  lastCannedMsgRouteUpdateData: string;
-  routeUpdateStopIdToProcess: string;
-  isinitialRouteUpdatesAvail: boolean;
-  tempData: ManifestRow | undefined;
-}
-
-export const initialRouteUpdateFields = (): RouteUpdateFields => ({
-  lastRouteUpdateRequest: undefined,
-  isRouteUpdatesAvailableStartedAt: undefined,
-  processingCannedMsgRouteUpdate: false,
-  lastProcessedRouteCannedMsgId: 0,
-  lastPushUpdatedId: -1,
-  lastRouteUpdate_RouteId: 0,
-  lastRouteUpdated_RouteUpdateId: 0,
-  lastCannedMsgRouteUpdateData: '',
-  routeUpdateStopIdToProcess: '',
-  isinitialRouteUpdatesAvail: true,
-  tempData: undefined,
-});
-
 const ROUTE_UPDATE_NOTICE = 'ROUTE UPDATE AVAILABLE';
 const nowMs = (): number => Date.parse(getCurrentTimeStamp());
 const noEmergency = ({old}: ReactionPass): boolean =>
@@ -69,7 +38,7 @@ const turnedTrue = ({old, next}: ReactionPass, prop: keyof HomeProps): boolean =
   next[prop] === true && old[prop] !== true;
 
 export function buildRouteUpdateRequest(
-  screen: HomeScreen,
+  screen: HomeHost,
   props: Readonly<HomeProps>,
   routeUpdateId?: unknown,
 ): RouteUpdateRequest {
@@ -90,7 +59,7 @@ const resetRouteUpdate = (props: Readonly<HomeProps>): void =>
   props.routeUpdatesSuccess({discarded: true});
 
 /** Releases the poller's hand-over a little later, at a fix; only the last arming runs. */
-function armHandOverReset(screen: HomeScreen): void {
+function armHandOverReset(screen: HomeHost): void {
   clearCustomTimeout(screen.clearCannedMsgServiceTimeout);
   screen.clearCannedMsgServiceTimeout = setCustomTimeout(() => {
     screen.clearCannedMsgServiceTimeout = undefined;
@@ -106,7 +75,7 @@ function armHandOverReset(screen: HomeScreen): void {
  * Marks the message last handed over as read and arms the hand-over reset. Seen-before messages
  * keep the last processed id, so they are never recorded as taken.
  */
-export function ackRouteUpdateCannedMsg(screen: HomeScreen, keepLastId = false): void {
+export function ackRouteUpdateCannedMsg(screen: HomeHost, keepLastId = false): void {
   const record = CannedMessagePoller.getCannedMsgUpdateDetails();
   if (!keepLastId) {
     screen.routeUpdate.lastProcessedRouteCannedMsgId = Number(record.lastCannedMsgId) || 0;
@@ -256,7 +225,7 @@ const updateStartTime: ReactionStep = {
 
 /** Keeps a stop selected when the update took away the one on show. */
 function reselectAfterUpdate(
-  screen: HomeScreen,
+  screen: HomeHost,
   next: Readonly<HomeProps>,
   nextStopIndexBefore: number | undefined,
 ): void {
@@ -333,7 +302,7 @@ const updatePending: ReactionStep = {
 };
 
 function reportFailure(
-  screen: HomeScreen,
+  screen: HomeHost,
   next: Readonly<HomeProps>,
   text: string,
   at: string,
@@ -387,7 +356,7 @@ const updateFailed: ReactionStep = {
 };
 
 /** Reloads the route execution once dispatch's route-event changes have settled. */
-function reloadRouteExecution(screen: HomeScreen): void {
+function reloadRouteExecution(screen: HomeHost): void {
   const {props} = screen;
   screen.fetchRouteUpdateTimeout = undefined;
   props.deactivateRouteUpdatesAvailable();

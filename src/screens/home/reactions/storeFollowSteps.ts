@@ -17,7 +17,7 @@ import {countUnread, newMessageSound} from '../../panels/messages/sideBarUnread'
 import {pushTokenOrder} from '../../signon/mount/signOnHousekeeping';
 import {getDefaultPosition} from '../workflow/defaultPosition';
 import {stampBanner} from '../banners/homeBanners';
-import type {ReactionPass, ReactionStep} from './homeReactions';
+import type {ReactionPass, ReactionStep} from './reactionStep';
 import {HomeViewState} from '../homeViewState';
 import {getCurrentFix} from '../../../workers/location/locationObject';
 import {buildSignOffEvent} from '../workflow/signOffSequence';
@@ -31,26 +31,6 @@ const noEmergency = ({old}: ReactionPass): boolean =>
   isValidEventAfterEmergency(old.eMessageState as string | undefined);
 const storedToken = (value: string | undefined): string | undefined =>
   value && value !== 'null' ? value : undefined;
-
-/** What the screen keeps for these steps; one record per screen instance. */
-export interface StoreFollowFields {
-  FCMToken: string | undefined;
-  fetchedFCMToken: boolean;
-  patchFCMToken: boolean;
-  requestedFcmToken: boolean;
-  requestedVehicleCapacity: boolean;
-  /** Milliseconds when the AVL recovery period began; unset outside one. */
-  connectionBeginTime: number | undefined;
-}
-
-export const initialStoreFollowFields = (): StoreFollowFields => ({
-  FCMToken: undefined,
-  fetchedFCMToken: false,
-  patchFCMToken: false,
-  requestedFcmToken: false,
-  requestedVehicleCapacity: false,
-  connectionBeginTime: undefined,
-});
 
 const messagePollPeriod: ReactionStep = {
   step: 4,

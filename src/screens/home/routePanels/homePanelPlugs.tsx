@@ -1,10 +1,10 @@
 import React from 'react';
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
-import type {HomeBuilder} from '../homeLayout';
+import type {HomeBuilder} from '../homeHost';
 import {ClockOverlay, DispatchConnectionStatus, PostTripChecklistLayer} from './HomePanelLayers';
 import {selectedNextRowGone} from './homePanelRules';
 import {RouteDetails, StopDetails, type PanelTimer} from './HomeRoutePanels';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 import {checkShowStopOutOfOrderSelectedBanner} from '../banners/outOfOrderBanner';
 import {stopDetailsFooter} from './stopDetailsFooter';
@@ -30,7 +30,7 @@ export const renderPostCheckList: HomeBuilder = screen =>
     <PostTripChecklistLayer onOk={screen.handleOkPress} />
   ) : null;
 
-function panelTimer(screen: HomeScreen): PanelTimer {
+function panelTimer(screen: HomeHost): PanelTimer {
   const breakEnable = Boolean(screen.props.breakEnable);
   const breakDetails = screen.state.breakDetails as {breakTime?: string};
   return {

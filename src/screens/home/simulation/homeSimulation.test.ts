@@ -4,7 +4,7 @@ import {settingsStore} from '../../../foundation/settings/settingsStore';
 import type {Coordinate, ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
 import {breakRow, garageRow, stopRow} from '../../../testing/manifestRows';
 import {resetSimulatedDevice, simulatedModule} from '../../../testing/simulatedDevice';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 import {simulateDrive} from './homeSimulation';
 
 const point = (i: number): Coordinate => ({latitude: 48.41 + i / 1000, longitude: -123.37});
@@ -32,7 +32,7 @@ function screenAt(
     mockNextCoordinate: rows[nextStopIndex].coordinate,
     setState: jest.fn(),
   };
-  return screen as typeof screen & HomeScreen;
+  return screen as typeof screen & HomeHost;
 }
 
 const settle = () => new Promise(resolve => setImmediate(resolve));

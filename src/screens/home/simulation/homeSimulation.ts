@@ -3,7 +3,7 @@ import {resources} from '../../../foundation/resources/resources';
 import {settingsStore} from '../../../foundation/settings/settingsStore';
 import {sendDefaultMockLocation, sendMockLocations} from '../../../foundation/utils/mockLocations';
 import type {Coordinate, ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 import {planSimulation, pointsToPlay, simulationSpeed} from './vehicleSimulation';
 
 /**
@@ -11,7 +11,7 @@ import {planSimulation, pointsToPlay, simulationSpeed} from './vehicleSimulation
  * parks it at the target instead. The native module plays the points, so no timer is kept here.
  */
 export function simulateDrive(
-  screen: HomeScreen,
+  screen: HomeHost,
   polyline?: Coordinate[],
   row?: ManifestRow,
   noSend?: string | boolean,

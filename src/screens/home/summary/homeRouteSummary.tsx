@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {resources} from '../../../foundation/resources/resources';
-import type {HomeScreen} from '../HomeScreen';
+import type {HomeHost} from '../homeHost';
 import {PANEL_TOP} from '../routePanels/HomePanelLayers';
 import {RouteSummaryPanel} from './RouteSummaryPanel';
 import {firstSummary} from './routeSummaryRows';
@@ -14,7 +14,7 @@ const {windowWidth = 500, windowHeight = 500} = resources.dimen;
  * Opens the side bar's sign-off panel; with actions still queued it also starts the check that
  * re-reads the route execution before sign-off is allowed.
  */
-export function proceedToSignOff(screen: HomeScreen): void {
+export function proceedToSignOff(screen: HomeHost): void {
   screen.setState({signOff: true});
   const {props} = screen;
   if (Number(props.offlineOutboxCnt) > 0) {
@@ -22,7 +22,7 @@ export function proceedToSignOff(screen: HomeScreen): void {
   }
 }
 
-export function renderRouteSummary(screen: HomeScreen): React.ReactNode {
+export function renderRouteSummary(screen: HomeHost): React.ReactNode {
   const {props} = screen;
   return (
     <View style={[styles.shadow, {marginTop: PANEL_TOP}]}>

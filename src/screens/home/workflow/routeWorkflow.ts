@@ -11,7 +11,7 @@ import {uploadLogBatch} from '../../../workers/uploadKeptLogs';
 import {breakEndText} from './breakEnd';
 import {getDefaultPosition} from './defaultPosition';
 import {fareRequestFor, fareWaitStart, type FareAnswer} from '../passenger/fareWait';
-import type {HomeScreen} from '../HomeScreen';
+import type {DepartArguments, HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 import {getCurrentFix} from '../../../workers/location/locationObject';
 import {buildCallEndedEvent, buildCapacityChangeEvent} from './workflowEventOrders';
@@ -48,20 +48,20 @@ export const workflowPorts = {
 
 export type SelectedRow = Partial<ManifestRow> & PassengerRow;
 
-export const selectedRow = (screen: HomeScreen): SelectedRow =>
+export const selectedRow = (screen: HomeHost): SelectedRow =>
   screen.state.selectedStop as SelectedRow;
 
 export const stopIdOf = (row: SelectedRow): string | undefined =>
   'stopId' in row && row.stopId !== undefined ? String(row.stopId) : undefined;
 
-export function writeLine(screen: HomeScreen, line: string): void {
+export function writeLine(screen: HomeHost, line: string): void {
   if (screen.enableSentryLogging) {
     screen.props.updateLogs(line);
   }
 }
 
 export function eventOf(
-  screen: HomeScreen,
+  screen: HomeHost,
   kind: WorkflowEventKind,
   time: string,
   extra: {
@@ -83,7 +83,7 @@ export function eventOf(
   });
 }
 
-export function rereadRoute(screen: HomeScreen, withNavigation: boolean): void {
+export function rereadRoute(screen: HomeHost, withNavigation: boolean): void {
   const {props} = screen;
   props.retrieveRouteExecById(props.routeId, false, false);
   if (withNavigation) {
@@ -95,14 +95,14 @@ export function rereadRoute(screen: HomeScreen, withNavigation: boolean): void {
  * Shows the row at the next-stop index, after one layout pass, so that the store change of the
  * event just sent is in the props it is selected with.
  */
-export function selectNextRow(screen: HomeScreen): void {
+export function selectNextRow(screen: HomeHost): void {
   screen.setState({maxStatus: screen.getMaximizePressState()}, () => {
     const {props} = screen;
     screen.onStopPress(props.stopList[screen.nextStopIndex ?? -1], false, props, true);
   });
 }
 
-export function handleStartRoute(screen: HomeScreen): void {
+export function handleStartRoute(screen: HomeHost): void {
   const {props} = screen;
   const time = workflowPorts.pressTime();
   if (time) {
@@ -113,7 +113,7 @@ export function handleStartRoute(screen: HomeScreen): void {
   screen.onStopPress(props.stopList[1], false, props, true);
 }
 
-export function handleArriveButton(screen: HomeScreen): void {
+export function handleArriveButton(screen: HomeHost): void {
   const {props} = screen;
   const capacity = props.vehicleCapacity;
   if (isPlainRecord(capacity) && !capacity.ambulatoryChairCount && !capacity.wheelChairCount) {
@@ -141,20 +141,7 @@ export function handleArriveButton(screen: HomeScreen): void {
   }
 }
 
-/** The nine values DEPART of the passenger pop-up hands over. */
-export type DepartArguments = [
-  fare: string | number,
-  paymentMethodId: string,
-  pca: number,
-  serviceAnimal: number,
-  companion: number,
-  wheelchair: number,
-  ambulatory: number,
-  wideAmbulatory: number,
-  capacityChanged: boolean,
-];
-
-export function handlePassInfoDepartButton(screen: HomeScreen, ...values: DepartArguments): void {
+export function handlePassInfoDepartButton(screen: HomeHost, ...values: DepartArguments): void {
   const [fare, method, pca, serviceAnimal, companion, wheelchair, ambulatory, , changed] = values;
   const {props} = screen;
   const row = selectedRow(screen);
@@ -199,7 +186,7 @@ export function handlePassInfoDepartButton(screen: HomeScreen, ...values: Depart
   rereadRoute(screen, true);
 }
 
-export function handleDropOffButton(screen: HomeScreen): void {
+export function handleDropOffButton(screen: HomeHost): void {
   const {props} = screen;
   const row = selectedRow(screen);
   const stopId = stopIdOf(row);
@@ -221,14 +208,14 @@ export function handleDropOffButton(screen: HomeScreen): void {
 }
 
 /** The break's id as held: the screen's break record first, else the selected row's. */
-function heldBreakId(screen: HomeScreen): string | undefined {
+function heldBreakId(screen: HomeHost): string | undefined {
   const fromDetails = (screen.state.breakDetails as {id?: unknown}).id;
   const fromRow = (selectedRow(screen) as {breakId?: unknown}).breakId;
   const id = fromDetails ?? fromRow;
   return id === undefined || id === null ? undefined : String(id);
 }
 
-export function handleStartBreakButton(screen: HomeScreen): void {
+export function handleStartBreakButton(screen: HomeHost): void {
   const {props} = screen;
   const row = selectedRow(screen) as {breakLength?: unknown; isFloating?: unknown};
   const time = workflowPorts.pressTime();
@@ -256,7 +243,7 @@ export function handleStartBreakButton(screen: HomeScreen): void {
   );
 }
 
-export function handleEndBreakButton(screen: HomeScreen): void {
+export function handleEndBreakButton(screen: HomeHost): void {
   const {props} = screen;
   if (screen.state.viewState === HomeViewState.STOP_DETAILS) {
     selectNextRow(screen);
@@ -276,7 +263,7 @@ export function handleEndBreakButton(screen: HomeScreen): void {
   rereadRoute(screen, true);
 }
 
-export function handleEndGarageArriveButton(screen: HomeScreen): void {
+export function handleEndGarageArriveButton(screen: HomeHost): void {
   const {props} = screen;
   const time = workflowPorts.pressTime();
   if (time) {
@@ -287,7 +274,7 @@ export function handleEndGarageArriveButton(screen: HomeScreen): void {
   screen.setViewState(HomeViewState.ROUTE_DETAILS);
 }
 
-export function handleEndRoute(screen: HomeScreen): void {
+export function handleEndRoute(screen: HomeHost): void {
   const {props} = screen;
   const time = workflowPorts.pressTime();
   if (time) {
@@ -298,16 +285,16 @@ export function handleEndRoute(screen: HomeScreen): void {
   screen.setViewState(HomeViewState.ROUTE_SUMMARY);
 }
 
-const logConditions = (screen: HomeScreen) => ({
+const logConditions = (screen: HomeHost) => ({
   connected: screen.props.isOnline === true,
   loggingEnabled: screen.enableSentryLogging,
 });
 
-const hasKeptLogs = (screen: HomeScreen): boolean =>
+const hasKeptLogs = (screen: HomeHost): boolean =>
   Array.isArray(screen.props.sentryLogs) && screen.props.sentryLogs.length > 0;
 
 /** Step 4a's flush: the sign-off line, then one batch from the head; the count uploaded. */
-function flushForSignOff(screen: HomeScreen, time: string | undefined): number {
+function flushForSignOff(screen: HomeHost, time: string | undefined): number {
   if (!hasKeptLogs(screen) || !screen.enableSentryLogging || screen.props.isOnline !== true) {
     return 0;
   }
@@ -324,7 +311,7 @@ function flushForSignOff(screen: HomeScreen, time: string | undefined): number {
  * first call only opens the post-route checklist.
  */
 export function handleSignOff(
-  screen: HomeScreen,
+  screen: HomeHost,
   odometer: number | undefined,
   fromChecklist: boolean,
   message?: string,
@@ -367,7 +354,7 @@ export function handleSignOff(
   return flushed;
 }
 
-export function handleOkPress(screen: HomeScreen): void {
+export function handleOkPress(screen: HomeHost): void {
   const {props} = screen;
   screen.postCheckDoneClicked = true;
   const time = workflowPorts.pressTime();
@@ -388,7 +375,7 @@ export function handleOkPress(screen: HomeScreen): void {
   workflowPorts.resetTo('Login', signOffParams(undefined));
 }
 
-export function onCallEnded(screen: HomeScreen, text: string): void {
+export function onCallEnded(screen: HomeHost, text: string): void {
   screen.props.postEvent(
     buildCallEndedEvent({
       props: screen.props,
@@ -404,7 +391,7 @@ export function onCallEnded(screen: HomeScreen, text: string): void {
  * PICK UP's wait for the answer, and a pick-up that asks nothing waits only on its passenger's own
  * earlier request. The dispatch waits until the draw that asks is over.
  */
-export function requestFareForCurrentStop(screen: HomeScreen): void {
+export function requestFareForCurrentStop(screen: HomeHost): void {
   const {props} = screen;
   const row = selectedRow(screen);
   const request = fareRequestFor({
