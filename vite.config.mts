@@ -6,9 +6,7 @@ import react from '@vitejs/plugin-react';
 const require = createRequire(import.meta.url);
 const {deploymentConfigPath} = require('./scripts/deploymentConfig.js');
 const {zoneDatabasePath} = require('./scripts/zoneDatabase.js');
-
-// Platform-specific files first, like Metro does for Android (.android/.native) - here .web.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const {webExtensions: extensions} = require('./scripts/webExtensions.js');
 
 // Some React Native libraries publish JSX inside plain .js files.
 const moduleTypes = {'.js': 'jsx'} as const;
