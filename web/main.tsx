@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import {AppRegistry, type RootTag} from 'react-native';
 import {startApplication} from '../src/app/startApplication';
-import {appInfo} from '../src/foundation/config/appInfo';
+import {appInfo} from '../src/platform/appInfo';
 import {registerIconFonts} from '../src/platform/iconFonts';
 
 registerIconFonts();

@@ -9,7 +9,7 @@ import simpleLineIconsFont from '@react-native-vector-icons/simple-line-icons/fo
 import arrowsFont from '../../assets/fonts/arrows.ttf';
 import customFont from '../../assets/fonts/QuilmarCustomIcons.ttf';
 import icomoonFont from '../../assets/fonts/icomoon.ttf';
-import {ICON_FONTS, PUBLISHED_ICON_FONTS} from '../foundation/icons/iconFonts';
+import {ICON_FONTS, PUBLISHED_ICON_FONTS} from './iconFonts.types';
 
 const fontUrls: ReadonlyArray<[string, string]> = [
   [ICON_FONTS.custom.family, customFont],

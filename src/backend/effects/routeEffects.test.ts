@@ -1,5 +1,5 @@
 import {UnreadableAnswerError} from '../../api/records/schemas/normalize';
-import {NavigationService} from '../../app/NavigationService';
+import {NavigationService} from '../../foundation/navigation/NavigationService';
 import {ActionTypes} from '../../state/actionTypes';
 import {publishRecordingStore} from '../../testing/recordingStore';
 import {BackendService} from '../BackendService';

@@ -1,6 +1,6 @@
 import {fieldOf} from '../../api/records/schemas/entityKind';
 import {UnreadableAnswerError} from '../../api/records/schemas/normalize';
-import {NavigationService} from '../../app/NavigationService';
+import {NavigationService} from '../../foundation/navigation/NavigationService';
 import {updateDriverStateEventFlag} from '../../state/creators/pageFlagCreators';
 import {storeReference} from '../../state/tree/storeReference';
 import {getErrorNodes, inBodyErrorCode} from '../backendResults';
