@@ -2,9 +2,9 @@
 import {AppRegistry, type RootTag} from 'react-native';
 import {startApplication} from '../src/app/startApplication';
 import {appInfo} from '../src/foundation/config/appInfo';
-import {registerIconFonts} from '../src/platform/iconFonts';
+import {registerFonts} from '../src/platform/fonts';
 
-registerIconFonts();
+registerFonts();
 startApplication();
 // react-native-web renders into a DOM node where React Native expects a native tag.
 AppRegistry.runApplication(appInfo.name, {
