@@ -3,7 +3,7 @@ import {BackendService} from '../src/backend/BackendService';
 import type {NativeGpsPosition} from '../src/platform/locationAPI';
 import type {SimLocationAPI} from '../src/platform/sim/SimLocationAPI';
 import {ActionTypes} from '../src/state/actionTypes';
-import {configureStore} from '../src/state/configureStore';
+import {configureStore} from '../src/app/configureStore';
 import {startLocationListener} from '../src/state/creators/locationCreators';
 import {simulatedModule} from '../src/testing/simulatedDevice';
 import {setCustomLocationInterval, setCustomTimeout} from '../src/workers/location/fixTimers';

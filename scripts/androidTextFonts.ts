@@ -1,6 +1,6 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {TEXT_FONTS} from '../src/foundation/resources/textFonts';
+import {TEXT_FONTS} from '../src/platform/textFonts.types';
 import {sfntFromWoff} from './sfntFromWoff';
 
 export const FONT_ASSETS_DIR = join(__dirname, '..', 'assets', 'fonts');

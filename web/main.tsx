@@ -1,10 +1,12 @@
 /// <reference lib="dom" />
 import {AppRegistry, type RootTag} from 'react-native';
 import {startApplication} from '../src/app/startApplication';
-import {appInfo} from '../src/foundation/config/appInfo';
-import {registerFonts} from '../src/platform/fonts';
+import {appInfo} from '../src/platform/appInfo';
+import {registerIconFonts} from '../src/platform/iconFonts';
+import {registerTextFonts} from '../src/platform/textFonts';
 
-registerFonts();
+registerIconFonts();
+registerTextFonts();
 startApplication();
 // react-native-web renders into a DOM node where React Native expects a native tag.
 AppRegistry.runApplication(appInfo.name, {

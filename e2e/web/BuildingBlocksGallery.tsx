@@ -1,10 +1,10 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Banner} from '../../src/screens/home/Banner';
-import {EmergencyStatusIcon} from '../../src/screens/panels/EmergencyStatusIcon';
-import {FooterButtonBar} from '../../src/screens/panels/FooterButtonBar';
-import {IconTextInput} from '../../src/screens/panels/IconTextInput';
-import {ModalDialog} from '../../src/screens/panels/ModalDialog';
+import {Banner} from '../../src/screens/home/banners/Banner';
+import {EmergencyStatusIcon} from '../../src/screens/buildingBlocks/EmergencyStatusIcon';
+import {FooterButtonBar} from '../../src/screens/buildingBlocks/FooterButtonBar';
+import {IconTextInput} from '../../src/screens/buildingBlocks/IconTextInput';
+import {ModalDialog} from '../../src/screens/buildingBlocks/ModalDialog';
 
 const PRIORITIES = [1, 2, 3, 4, 7];
 const EMERGENCY_STATES = [

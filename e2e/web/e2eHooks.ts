@@ -9,7 +9,7 @@ import {settingsStore} from '../../src/foundation/settings/settingsStore';
 import {externalFiles} from '../../src/platform/externalFiles';
 import {keyValueStore} from '../../src/platform/keyValueStore';
 import {webSimulatedModules} from '../../src/platform/sim/webEnvironment';
-import {configureStore} from '../../src/state/configureStore';
+import {configureStore} from '../../src/app/configureStore';
 import {updateLogs} from '../../src/state/creators/diagnosticLogCreators';
 import {getConfigParamValSaga} from '../../src/state/creators/serverConfigurationCreators';
 import {getDriver, postDriverStateEvent} from '../../src/state/creators/driverCreators';
@@ -22,7 +22,7 @@ import {
 import {configParamValues} from '../../src/state/selectors/configParamValues';
 import {getDisplayStopList} from '../../src/state/selectors/manifestSelectors';
 import {getServiceZones, getVehicleInfo} from '../../src/state/creators/vehicleCreators';
-import {NavigationService} from '../../src/app/NavigationService';
+import {NavigationService} from '../../src/foundation/navigation/NavigationService';
 import {storeReference} from '../../src/state/tree/storeReference';
 import {configParameterValueAnswer} from '../../src/testing/configParameterValues';
 import {PushClient} from '../../src/workers/push/PushClient';

@@ -2,7 +2,8 @@
 import React from 'react';
 import {AppRegistry, type RootTag} from 'react-native';
 import {App} from '../../src/app/App';
-import {registerFonts} from '../../src/platform/fonts';
+import {registerIconFonts} from '../../src/platform/iconFonts';
+import {registerTextFonts} from '../../src/platform/textFonts';
 import {HomeContainer} from '../../src/screens/home/HomeContainer';
 import {BuildingBlocksGallery} from './BuildingBlocksGallery';
 import {e2eHooks} from './e2eHooks';
@@ -17,7 +18,8 @@ const screens =
   params.get('crash') === 'login' ? {Login: FailingScreen, Home: HomeContainer} : undefined;
 
 (window as unknown as {__e2e: typeof e2eHooks}).__e2e = e2eHooks;
-registerFonts();
+registerIconFonts();
+registerTextFonts();
 
 const views: Record<string, () => React.JSX.Element> = {
   icons: IconSheet,

@@ -6,7 +6,10 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import {activateKeepAwake, deactivateKeepAwake} from '@sayem314/react-native-keep-awake';
 import {TabrelKeyService} from '../foundation/device/TabrelKeyService';
 import {App} from './App';
-import {NavigationService, type RootStackParamList} from './NavigationService';
+import {
+  NavigationService,
+  type RootStackParamList,
+} from '../foundation/navigation/NavigationService';
 
 // The stack animates every card in, the first one too, on timers of its own: each test screen
 // tells when its card has settled, so a test waits for that inside act and nothing updates later.

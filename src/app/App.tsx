@@ -3,7 +3,7 @@ import {Platform, StatusBar, StyleSheet, UIManager, View} from 'react-native';
 import {activateKeepAwake} from '@sayem314/react-native-keep-awake';
 import {Provider} from 'react-redux';
 import type {BackendServiceInstance} from '../backend/BackendService';
-import {configureStore} from '../state/configureStore';
+import {configureStore} from './configureStore';
 import {ErrorBoundary} from './ErrorBoundary';
 import {runMountSteps, runUnmountSteps} from './mountSteps';
 import {makeProcessServices} from './processServices';

@@ -3,7 +3,10 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {HomeContainer} from '../screens/home/HomeContainer';
 import {SignOnContainer} from '../screens/signon/SignOnContainer';
-import {NavigationService, type RootStackParamList} from './NavigationService';
+import {
+  NavigationService,
+  type RootStackParamList,
+} from '../foundation/navigation/NavigationService';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

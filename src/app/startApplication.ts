@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
-import {appInfo} from '../foundation/config/appInfo';
+import {appInfo} from '../platform/appInfo';
 import {deploymentSettings} from '../platform/deploymentSettings';
 import {initErrorReporting} from '../platform/errorReporting';
 import {registerForegroundServiceTask} from '../platform/foregroundService';

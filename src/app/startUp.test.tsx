@@ -81,9 +81,7 @@ jest.doMock(APP_UPGRADE, () => serviceModule(APP_UPGRADE, 'AppUpgradeManager'));
 jest.doMock(OS_UPGRADE, () => serviceModule(OS_UPGRADE, 'OsUpgradeManager'));
 jest.doMock(BACKEND, () => lazyServiceModule(BACKEND, 'BackendService'));
 jest.doMock(AVL_POSTER, () => lazyServiceModule(AVL_POSTER, 'AvlPosterBridge'));
-jest.doMock('../state/configureStore', () =>
-  recordedModule('../state/configureStore', ['configureStore']),
-);
+jest.doMock('./configureStore', () => recordedModule('./configureStore', ['configureStore']));
 jest.doMock('../foundation/time/clock', () =>
   recordedModule('../foundation/time/clock', ['loadLastSavedTimestamp']),
 );

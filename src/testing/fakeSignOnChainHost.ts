@@ -8,7 +8,7 @@ import type {
   ChainView,
   ChainViewChange,
   SignOnChainHost,
-} from '../screens/signon/signOnChainHost';
+} from '../screens/signon/chain/signOnChainHost';
 import {mapSignOnDispatch} from '../screens/signon/signOnProps';
 
 /** One call the chain made to the device or the app around the screen. */

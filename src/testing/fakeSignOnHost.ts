@@ -5,9 +5,12 @@ import type {
   SignOnHostProps,
   SignOnHostState,
   SignOnPorts,
-} from '../screens/signon/signOnHost';
-import {runStoreChange} from '../screens/signon/signOnStoreChange';
-import {SignOnHousekeeping, type HousekeepingPorts} from '../screens/signon/signOnHousekeeping';
+} from '../screens/signon/mount/signOnHost';
+import {runStoreChange} from '../screens/signon/mount/signOnStoreChange';
+import {
+  SignOnHousekeeping,
+  type HousekeepingPorts,
+} from '../screens/signon/mount/signOnHousekeeping';
 import {uploadLogBatch} from '../workers/uploadKeptLogs';
 
 /** What the fake device answers; every permission is granted and every read finds its value. */

@@ -8,7 +8,7 @@ import type {SimLocationAPI} from '../platform/sim/SimLocationAPI';
 import type {SimSimulatorModule} from '../platform/sim/SimSimulatorModule';
 import type {SimStorageAPI} from '../platform/sim/SimStorageAPI';
 import type {SimTabrelAPI} from '../platform/sim/SimTabrelAPI';
-import type * as LocationObjectModule from '../screens/home/locationObject';
+import type * as LocationObjectModule from '../workers/location/locationObject';
 import type {AppAction} from '../state/actions';
 import type * as ServerConfigurationCreators from '../state/creators/serverConfigurationCreators';
 import type {AppState} from '../state/tree/storeReference';
@@ -51,7 +51,7 @@ export function loadLocationPipeline() {
       modules: require('../platform/sim/jestEnvironment').installSimulatedNativeModules(),
       watcher: require('../workers/location/LocationWatcher'),
       timers: require('../workers/location/fixTimers'),
-      locationObject: require('../screens/home/locationObject'),
+      locationObject: require('../workers/location/locationObject'),
       clock: require('../foundation/time/clock'),
       settings: require('../foundation/settings/settingsStore'),
       backend: require('../backend/BackendService'),

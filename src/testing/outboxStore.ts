@@ -7,7 +7,7 @@ import type {OutboxState} from '../backend/outbox/outboxState';
 import type {SimEncryptedStorage} from '../platform/sim/SimEncryptedStorage';
 import {ActionTypes} from '../state/actionTypes';
 import type {AppAction} from '../state/actions';
-import {assembleStore} from '../state/configureStore';
+import {assembleStore} from '../app/configureStore';
 import {postRouteExecEvent} from '../state/creators/routeCreators';
 import type {SliceKey} from '../state/tree/sliceTable';
 import {simulatedModule} from './simulatedDevice';

@@ -1,6 +1,6 @@
 import {takeEvery} from 'redux-saga/effects';
 import type {AppAction} from '../state/actions';
-import {assembleStore} from '../state/configureStore';
+import {assembleStore} from '../app/configureStore';
 import type {AppStore} from '../state/tree/storeReference';
 import {rootWorker} from '../workers/rootWorker';
 import {useBackendService} from './backendServiceHarness';

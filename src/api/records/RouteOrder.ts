@@ -9,7 +9,6 @@ import {
 } from './core';
 import type {Attributes, Id, NestedObject, RecordCheck, RecordData} from './core';
 import {routeSample} from './samples/routeSample';
-import type {RouteSampleResource} from './samples/routeSample';
 
 export interface RouteCoord extends NestedObject {
   lat?: number | null;
@@ -117,6 +116,14 @@ export interface RouteOrderFields {
 }
 
 export type RouteData = RecordData<RouteOrderFields>;
+
+/** The route that mock mode answers with. */
+export interface RouteSampleResource {
+  type: string;
+  id: string;
+  routeUpdateId: string;
+  attributes: RouteData;
+}
 
 export interface RouteDocument {
   data: {type: 'route'; id: string; routeUpdateId: string; attributes: Attributes};

@@ -1,4 +1,4 @@
-import {NavigationService} from '../../app/NavigationService';
+import {NavigationService} from '../../foundation/navigation/NavigationService';
 import {ActionTypes} from '../../state/actionTypes';
 import {publishRecordingStore} from '../../testing/recordingStore';
 import {BackendService} from '../BackendService';

@@ -1,4 +1,4 @@
-import {NavigationService} from '../../app/NavigationService';
+import {NavigationService} from '../../foundation/navigation/NavigationService';
 import {updateDriverStateEventFlag} from '../../state/creators/pageFlagCreators';
 import {storeReference} from '../../state/tree/storeReference';
 import {getErrorNodes} from '../backendResults';

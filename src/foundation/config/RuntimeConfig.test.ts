@@ -1,5 +1,5 @@
 import {CONFIG_DEFAULTS, CONFIG_KEYS, RuntimeConfig} from './RuntimeConfig';
-import {appInfo} from './appInfo';
+import {appInfo} from '../../platform/appInfo';
 
 describe('RuntimeConfig', () => {
   let config: RuntimeConfig;

@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {PUBLISHED_ICON_FONTS} from './iconFonts';
+import {PUBLISHED_ICON_FONTS} from '../../platform/iconFonts.types';
 import {resolveGlyph} from './publishedGlyphs';
 import {VectorIcon} from './VectorIcon';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type {ColorValue, TextProps} from 'react-native';
 import {createIconSet} from '@react-native-vector-icons/common';
-import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from './iconFonts';
+import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
 import {PUBLISHED_GLYPH_MAPS, resolveGlyph} from './publishedGlyphs';
 
 const ICON_SETS = Object.fromEntries(

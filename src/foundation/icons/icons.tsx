@@ -3,7 +3,7 @@ import arrowsConfig from './glyphMaps/arrows.json';
 import customConfig from './glyphMaps/customIcons.json';
 import icomoonSelection from './glyphMaps/icomoonSelection.json';
 import {glyphMapFromFontello, glyphMapFromIcoMoon} from './glyphMap';
-import {ICON_FONTS} from './iconFonts';
+import {ICON_FONTS} from '../../platform/iconFonts.types';
 
 function iconSet(glyphMap: Record<string, number>, font: {family: string; file: string}) {
   return createIconSet(glyphMap, {postScriptName: font.family, fontFileName: font.file});

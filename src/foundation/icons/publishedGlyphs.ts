@@ -5,7 +5,7 @@ import ionicons from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.jso
 import materialDesignIcons from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json';
-import type {PublishedIconSetName} from './iconFonts';
+import type {PublishedIconSetName} from '../../platform/iconFonts.types';
 
 export type GlyphMap = Readonly<Record<string, number>>;
 

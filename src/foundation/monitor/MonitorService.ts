@@ -2,7 +2,7 @@ import {notifyMonitorApi, monitorApiOffers, HEARTBEAT_EVENT} from '../../platfor
 import {addNativeEventListener} from '../../platform/nativeEvents';
 import type {NativeEventSubscription} from '../../platform/nativeModules.types';
 import {tabrelMethod} from '../../platform/tabrel';
-import {appInfo} from '../config/appInfo';
+import {appInfo} from '../../platform/appInfo';
 import {nativeStorage} from '../settings/nativeStorage';
 import {settingsStore} from '../settings/settingsStore';
 import {getCurrentTimeStamp} from '../time/clock';

@@ -1,6 +1,6 @@
 import type {ViewStyle} from 'react-native';
 import type {Dimen} from './buildDimen';
-import {TEXT_FONTS} from './textFonts';
+import {TEXT_FONTS} from '../../platform/textFonts.types';
 
 type FontWeight = '700' | 'bold';
 

@@ -1,4 +1,4 @@
-import {appInfo} from '../../foundation/config/appInfo';
+import {appInfo} from '../appInfo';
 import type {DeviceInfoConstants} from '../deviceInfoModule';
 import type {SimEnvironment} from './simEnvironment';
 

@@ -15,7 +15,7 @@ import {homeProps, mountHome as mount, type DispatchedMocks} from '../../testing
 import type {HomeProps} from './homeProps';
 import {HomeScreen} from './HomeScreen';
 import {HomeViewState} from './homeViewState';
-import {setLocationObject} from './locationObject';
+import {setLocationObject} from '../../workers/location/locationObject';
 
 type Dispatched = DispatchedMocks;
 

@@ -19,24 +19,28 @@ import {
 import type {Coordinate, ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePropMethod';
 import {homePanels, homeLayers} from './homeLayout';
+import type {DepartArguments, HomeHost, ScrollableList} from './homeHost';
 import type {HomeProps} from './homeProps';
-import {runReactionPass} from './homeReactions';
-import * as workflow from './routeWorkflow';
+import type {HomeBannerFlags, HomeState} from './homeState';
+import {runReactionPass} from './reactions/homeReactions';
+import * as workflow from './workflow/routeWorkflow';
 import {
   cleanupForView,
   HomeViewState,
   type HomeViewStateName,
-  type StopDetailsState,
   viewStateAtMount,
 } from './homeViewState';
-import {getCurrentFix} from './locationObject';
-import {mapIntentOf} from './mapIntent';
-import {routeListFooter, type KeptFooter, type RouteListFooterButton} from './routeListFooter';
-import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './stopDetailsFooter';
-import {checkServiceZone} from './serviceZoneCheck';
-import {getPlaceDetails, getStopDetails, type StopDetailsData} from './stopDetails';
+import {getCurrentFix} from '../../workers/location/locationObject';
+import {mapIntentOf} from './layers/mapIntent';
 import {
-  type BreakDetails,
+  routeListFooter,
+  type KeptFooter,
+  type RouteListFooterButton,
+} from './routePanels/routeListFooter';
+import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './routePanels/stopDetailsFooter';
+import {checkServiceZone} from './serviceZone/serviceZoneCheck';
+import {getPlaceDetails, getStopDetails, type StopDetailsData} from './routePanels/stopDetails';
+import {
   getIdFromData,
   getLastCompletedId,
   getNextStop,
@@ -45,63 +49,14 @@ import {
   isCurrentStopOutOfOrder,
   viewAfterSelection,
 } from './stopSelection';
-import {buildVehicleEvent} from './vehicleEvent';
-import {acknowledgeEmergencyAnswer, raiseEmergency} from './homeEmergency';
-import {simulateDrive} from './homeSimulation';
-import * as noShow from './noShowFlow';
-import type {AutoNoShowData} from './noShowReasonChoice';
-import type {BannerCreatedTimes} from './bannerEntries';
-import {initialRouteUpdateFields, type RouteUpdateFields} from './routeUpdateSteps';
-import {initialStoreFollowFields, type StoreFollowFields} from './storeFollowSteps';
-
-/** Flags of the banners the screen raises; the banner stack reads them. */
-export interface HomeBannerFlags {
-  bannerVisible: boolean;
-  errorBannerVisible: boolean;
-  routeUpdateBannerVisible: boolean;
-  noShowReqBannerVisible: boolean;
-  routeUpdateErrorBannerVisible: boolean;
-  routeUpdateRejected: boolean;
-  unperformedBannerStatus: boolean;
-  vehicleOutOfServiceZoneBanner: boolean;
-  vehicleInsideServiceZoneBanner: boolean;
-  stopOutOfOrderSelectedBanner: boolean;
-  stopOutOfOrderSelectedBannerShowCompleted: boolean;
-  showNewMsgBanner: boolean;
-}
-
-export interface HomeState extends HomeBannerFlags {
-  viewState: HomeViewStateName;
-  selectedStop: Partial<ManifestRow>;
-  data: StopDetailsData;
-  stopDetailsStates: StopDetailsState;
-  nextStop: string | undefined;
-  nextStopDetail: ManifestRow | undefined;
-  breakDetails: BreakDetails | Record<string, never>;
-  breakTimer: string | undefined;
-  stopList: ManifestRow[];
-  dispatchConnection: boolean;
-  maxStatus: boolean;
-  sideBarStatus: unknown;
-  modalVisible: boolean;
-  selectedReason: unknown;
-  selectedFullReason: unknown;
-  selectedCode: unknown;
-  signOff: boolean;
-  avlFailState: boolean;
-  connectionBegin: unknown;
-  navigationStarted: boolean;
-  showMsgPage: string;
-  notifVolume: number;
-  navVolume: number;
-  bannerText: string | undefined;
-  nextStopChanged: boolean | undefined;
-  /** The simulator speed last read. */
-  vehicleSpeed?: number;
-  noShowDropOffDetails?: unknown;
-  unPerformedDetails?: unknown;
-  nextStopChangedDetails?: unknown;
-}
+import {buildVehicleEvent} from './serviceZone/vehicleEvent';
+import {acknowledgeEmergencyAnswer, raiseEmergency} from './layers/homeEmergency';
+import {simulateDrive} from './simulation/homeSimulation';
+import * as noShow from './noShow/noShowFlow';
+import type {AutoNoShowData} from './noShow/noShowReasonChoice';
+import type {BannerCreatedTimes} from './banners/bannerEntries';
+import {initialRouteUpdateFields, type RouteUpdateFields} from './reactions/routeUpdateFields';
+import {initialStoreFollowFields, type StoreFollowFields} from './reactions/storeFollowFields';
 
 const NO_BANNERS: HomeBannerFlags = {
   bannerVisible: false,
@@ -151,17 +106,13 @@ const SWITCH_SCREEN_DELAY_MS = 5;
 const ZONE_CHECK_MOVING_FIXES = 5;
 const {windowWidth = 500, windowHeight = 500, statusBarHeight = 20} = resources.dimen;
 
-interface ScrollableList {
-  scrollToIndex(params: {index: number; animated: boolean; viewPosition: number}): void;
-}
-
 /**
  * The route-execution screen. It reads only its props and follows the store in one reaction pass
  * per update; its panels, banners and side bar come from the builders of `homeLayout`.
  */
 class HomeScreenBase
   extends React.Component<HomeProps, HomeState>
-  implements ReceivesProps<HomeProps>
+  implements ReceivesProps<HomeProps>, HomeHost
 {
   // Next-stop bookkeeping: current at once, while the state copies follow the next render.
   nextStopIndex: number | undefined;
@@ -356,7 +307,7 @@ class HomeScreenBase
   willReceiveProps(nextProps: Readonly<HomeProps>): void {
     this.incomingProps = nextProps;
     try {
-      runReactionPass({old: this.props, next: nextProps, screen: this as unknown as HomeScreen});
+      runReactionPass({old: this.props, next: nextProps, screen: this});
     } finally {
       this.incomingProps = undefined;
     }
@@ -679,62 +630,62 @@ class HomeScreenBase
 
   // The workflow, no-show, emergency and simulator steps live in their own modules.
   handleSignOff(odometer: number | undefined, checklist: boolean, message?: string): void {
-    workflow.handleSignOff(this as unknown as HomeScreen, odometer, checklist, message);
+    workflow.handleSignOff(this, odometer, checklist, message);
   }
   handleStartRoute(): void {
-    workflow.handleStartRoute(this as unknown as HomeScreen);
+    workflow.handleStartRoute(this);
   }
   handleEndRoute(): void {
-    workflow.handleEndRoute(this as unknown as HomeScreen);
+    workflow.handleEndRoute(this);
   }
   handleStartBreakButton(): void {
-    workflow.handleStartBreakButton(this as unknown as HomeScreen);
+    workflow.handleStartBreakButton(this);
   }
   handleEndBreakButton(): void {
-    workflow.handleEndBreakButton(this as unknown as HomeScreen);
+    workflow.handleEndBreakButton(this);
   }
   handleArriveButton(): void {
-    workflow.handleArriveButton(this as unknown as HomeScreen);
+    workflow.handleArriveButton(this);
   }
   handleEndGarageArriveButton(): void {
-    workflow.handleEndGarageArriveButton(this as unknown as HomeScreen);
+    workflow.handleEndGarageArriveButton(this);
   }
   handleOkPress(): void {
-    workflow.handleOkPress(this as unknown as HomeScreen);
+    workflow.handleOkPress(this);
   }
   handleDropOffButton(): void {
-    workflow.handleDropOffButton(this as unknown as HomeScreen);
+    workflow.handleDropOffButton(this);
   }
-  handlePassInfoDepartButton(...values: workflow.DepartArguments): void {
-    workflow.handlePassInfoDepartButton(this as unknown as HomeScreen, ...values);
+  handlePassInfoDepartButton(...values: DepartArguments): void {
+    workflow.handlePassInfoDepartButton(this, ...values);
   }
   onCallEnded(text: string): void {
-    workflow.onCallEnded(this as unknown as HomeScreen, text);
+    workflow.onCallEnded(this, text);
   }
   handleNoShowKELVO(): void {
-    noShow.handleNoShowKELVO(this as unknown as HomeScreen);
+    noShow.handleNoShowKELVO(this);
   }
   handleNoShowConfirmButton(): void {
-    noShow.handleNoShowConfirmButton(this as unknown as HomeScreen);
+    noShow.handleNoShowConfirmButton(this);
   }
   handleNoShowReqProcessedCancelBtn(): void {
-    noShow.handleNoShowReqProcessedCancelBtn(this as unknown as HomeScreen);
+    noShow.handleNoShowReqProcessedCancelBtn(this);
   }
   /** The reason panel's DEPART hands the press itself, which counts as a set lock flag. */
   handleNoShowDepartButton(lock?: unknown): void {
-    noShow.handleNoShowDepartButton(this as unknown as HomeScreen, lock);
+    noShow.handleNoShowDepartButton(this, lock);
   }
   handleNoshowFromAPI(dropOff: ManifestRow): void {
-    noShow.handleNoshowFromAPI(this as unknown as HomeScreen, dropOff);
+    noShow.handleNoshowFromAPI(this, dropOff);
   }
   handleEmergencyMessage(): void {
-    raiseEmergency(this as unknown as HomeScreen);
+    raiseEmergency(this);
   }
   handlePatchCannedMsg(messageId?: string): void {
-    acknowledgeEmergencyAnswer(this as unknown as HomeScreen, messageId);
+    acknowledgeEmergencyAnswer(this, messageId);
   }
   startVehicleSimulation(polyline?: Coordinate[], row?: ManifestRow, noSend?: string | boolean): void {
-    simulateDrive(this as unknown as HomeScreen, polyline, row, noSend);
+    simulateDrive(this, polyline, row, noSend);
   }
 
   /** Stops the waits of the views no longer shown, then gives the current view's panel. */
@@ -758,15 +709,14 @@ class HomeScreenBase
     if (cleanup.forgetOutOfOrderBannerRow) {
       this.stopOutOfOrderSelectedBannerStopId = '';
     }
-    return homePanels[view](this as unknown as HomeScreen);
+    return homePanels[view](this);
   }
 
   render(): React.JSX.Element {
-    const screen = this as unknown as HomeScreen;
     return (
       <View style={styles.page} testID="homeScreen">
         <StatusBar barStyle="light-content" />
-        {homeLayers.connectionIcon(screen)}
+        {homeLayers.connectionIcon(this)}
         <VectorIcon
           iconType="material-community"
           iconName="satellite-variant"
@@ -785,11 +735,11 @@ class HomeScreenBase
           />
         ) : null}
         {this.renderViewState()}
-        {this.props.shouldBlockManifest ? homeLayers.waitingOverlay(screen) : null}
-        {homeLayers.sideBar(screen)}
-        {homeLayers.banners(screen)}
-        {homeLayers.emergency(screen)}
-        {homeLayers.postTripChecklist(screen)}
+        {this.props.shouldBlockManifest ? homeLayers.waitingOverlay(this) : null}
+        {homeLayers.sideBar(this)}
+        {homeLayers.banners(this)}
+        {homeLayers.emergency(this)}
+        {homeLayers.postTripChecklist(this)}
       </View>
     );
   }
@@ -842,7 +792,6 @@ const HANDLERS = [
 export const HomeScreen = supportReceivePropMethod<HomeProps, typeof HomeScreenBase>(
   HomeScreenBase,
 );
-export type HomeScreen = HomeScreenBase;
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: color.backGroundColor},

@@ -1,28 +1,32 @@
 import type React from 'react';
 import type {HomeViewStateName} from './homeViewState';
-import type {HomeScreen} from './HomeScreen';
+import type {HomeHost} from './homeHost';
 import {
   maybeRenderLoadingWheelOnManifest,
   renderDispatchConnectionStatus,
   renderPostCheckList,
   renderRouteDetails,
   renderStopDetailsManifest,
-} from './homePanelPlugs';
-import {renderBanners} from './homeBanners';
-import {renderEmergency} from './homeEmergency';
-import {renderRouteSummary} from './homeRouteSummary';
-import {renderSideBar} from './homeSideBar';
+} from './routePanels/homePanelPlugs';
+import {renderBanners} from './banners/homeBanners';
+import {renderEmergency} from './layers/homeEmergency';
+import {renderRouteSummary} from './summary/homeRouteSummary';
+import {renderSideBar} from './layers/homeSideBar';
 import {
   renderNoREEProcessing,
   renderNoREERejected,
   renderNoShow,
   renderNoShowRequestApproved,
   renderNoShowRequestProcessing,
-} from './noShowPanels';
-import {renderArrivePassengerToPickup, renderPassengerInfo, renderPlusButton} from './arrivalPanel';
+} from './noShow/noShowPanels';
+import {
+  renderArrivePassengerToPickup,
+  renderPassengerInfo,
+  renderPlusButton,
+} from './passenger/arrivalPanel';
 
 /** A builder draws one part of the home screen from the screen's props, state and handlers. */
-export type HomeBuilder = (screen: HomeScreen) => React.ReactNode;
+export type HomeBuilder = (screen: HomeHost) => React.ReactNode;
 
 const nothing: HomeBuilder = () => null;
 

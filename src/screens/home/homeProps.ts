@@ -1,4 +1,4 @@
-import type {HomeParams} from '../../app/NavigationService';
+import type {HomeParams} from '../../foundation/navigation/NavigationService';
 import {removeLogsFromStore, updateLogs} from '../../state/creators/diagnosticLogCreators';
 import {signedOffFromSaga, signOffEvent} from '../../state/creators/driverCreators';
 import {startLocationListener} from '../../state/creators/locationCreators';

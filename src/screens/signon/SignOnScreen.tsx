@@ -1,44 +1,44 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {appInfo} from '../../foundation/config/appInfo';
+import {appInfo} from '../../platform/appInfo';
 import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
 import {resources} from '../../foundation/resources/resources';
 import {BUILT_IN_DEFAULT_POSITION, type Coordinate} from '../../foundation/config/defaultPosition';
-import type {LoginParams} from '../../app/NavigationService';
-import {Banner} from '../home/Banner';
-import {EmergencyStatusIcon} from '../panels/EmergencyStatusIcon';
-import {HeaderBar} from '../panels/HeaderBar';
-import {panelMetrics} from '../panels/panelMetrics';
+import type {LoginParams} from '../../foundation/navigation/NavigationService';
+import {Banner} from '../home/banners/Banner';
+import {EmergencyStatusIcon} from '../buildingBlocks/EmergencyStatusIcon';
+import {HeaderBar} from '../buildingBlocks/HeaderBar';
+import {panelMetrics} from '../buildingBlocks/panelMetrics';
 import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePropMethod';
-import {AdminPasswordDialog, INVALID_ADMIN_PASSWORD} from './AdminPasswordDialog';
-import {adminGateOutcome} from './adminGate';
-import {ConnectionIcon} from './ConnectionIcon';
-import {ErrorToast} from './ErrorToast';
-import {PendingNoticeDialog} from './PendingNoticeDialog';
+import {AdminPasswordDialog, INVALID_ADMIN_PASSWORD} from './form/AdminPasswordDialog';
+import {adminGateOutcome} from './form/adminGate';
+import {ConnectionIcon} from './form/ConnectionIcon';
+import {ErrorToast} from './form/ErrorToast';
+import {PendingNoticeDialog} from './form/PendingNoticeDialog';
 import {SetupScreen} from './setup/SetupScreen';
-import {SignOnForm} from './SignOnForm';
-import {withoutWhitespace} from './signOnFormRules';
-import type {SignOnHost, SignOnHostState} from './signOnHost';
-import {SignOnHousekeeping} from './signOnHousekeeping';
-import {holdHardwareId, runSignOnMount} from './signOnMount';
-import {checkPermissionAndUpdateState} from './signOnPermissionCheck';
-import {signOnPorts} from './signOnPorts';
+import {SignOnForm} from './form/SignOnForm';
+import {withoutWhitespace} from './form/signOnFormRules';
+import type {SignOnHost, SignOnHostState} from './mount/signOnHost';
+import {SignOnHousekeeping} from './mount/signOnHousekeeping';
+import {holdHardwareId, runSignOnMount} from './mount/signOnMount';
+import {checkPermissionAndUpdateState} from './mount/signOnPermissionCheck';
+import {signOnPorts} from './mount/signOnPorts';
 import type {SignOnActions, SignOnStateProps} from './signOnProps';
-import {runStoreChange} from './signOnStoreChange';
+import {runStoreChange} from './mount/signOnStoreChange';
 import {chooseSignOnView, SignOnViewState, type SignOnViewStateValue} from './signOnView';
-import {SpinnerOverlay} from './SpinnerOverlay';
+import {SpinnerOverlay} from '../buildingBlocks/SpinnerOverlay';
 import {
   checkAndStartConfigProviderCheckStatusFlow,
   checkProviderURLsStatusAndRetryForInvalidVehicle,
   setVehicleAndURLWorkFlowDefaultValues,
   stopVehicleRevalidation,
-} from './providerUrlCheck';
-import {handleAgree, handleOkPress, handleSignOn} from './signOnChain';
-import type {ChainViewChange} from './signOnChainHost';
-import {signOnChainHostOf} from './signOnChainHostOf';
-import {signOnChainOnStoreChange} from './signOnChangeWork';
-import {handleEmergencyMessage, handlePatchCannedMsg} from './signOnFailures';
-import {NO_SPINNER_START, watchSpinner} from './spinnerWatchdog';
+} from './chain/providerUrlCheck';
+import {handleAgree, handleOkPress, handleSignOn} from './chain/signOnChain';
+import type {ChainViewChange} from './chain/signOnChainHost';
+import {signOnChainHostOf} from './chain/signOnChainHostOf';
+import {signOnChainOnStoreChange} from './chain/signOnChangeWork';
+import {handleEmergencyMessage, handlePatchCannedMsg} from './chain/signOnFailures';
+import {NO_SPINNER_START, watchSpinner} from './mount/spinnerWatchdog';
 
 export type SignOnScreenProps = SignOnStateProps & {
   actions: SignOnActions;

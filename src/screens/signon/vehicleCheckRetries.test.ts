@@ -10,9 +10,9 @@ import {getInvalidVehicleIdError, getVehicleId} from '../../state/selectors/vehi
 import {rootReducer} from '../../state/tree/rootReducer';
 import type {AppState} from '../../state/tree/storeReference';
 import {fakeSignOnHost} from '../../testing/fakeSignOnChainHost';
-import type {ChainProps} from './signOnChainHost';
-import {signOnChainOnStoreChange} from './signOnChangeWork';
-import {SpinnerText} from './signOnChain';
+import type {ChainProps} from './chain/signOnChainHost';
+import {signOnChainOnStoreChange} from './chain/signOnChangeWork';
+import {SpinnerText} from './chain/signOnChain';
 
 const T = ActionTypes;
 

@@ -14,7 +14,7 @@ import {addNativeEventListener} from '../../platform/nativeEvents';
 import type {NativeEventSubscription} from '../../platform/nativeModules.types';
 import {mainBundlePath} from '../../platform/reactNativeFs';
 import {notifyTabrelApi} from '../../platform/tabrel';
-import {setLocationObject} from '../../screens/home/locationObject';
+import {setLocationObject} from './locationObject';
 import type {AppAction} from '../../state/actions';
 import {getLocationSuccess, setNmeaSignalStatus} from '../../state/creators/locationCreators';
 import {setOdometer} from '../../state/creators/vehicleCreators';

@@ -16,7 +16,7 @@ function appStore() {
   require('react-native').DeviceEventEmitter.removeAllListeners('gpsUpdate');
   jest.isolateModules(() => {
     const modules = require('../../platform/sim/jestEnvironment').installSimulatedNativeModules();
-    const {assembleStore} = require('../../state/configureStore');
+    const {assembleStore} = require('../../app/configureStore');
     loaded = {
       store: assembleStore().store,
       modules,

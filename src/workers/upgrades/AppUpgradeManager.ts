@@ -1,4 +1,4 @@
-import {appInfo} from '../../foundation/config/appInfo';
+import {appInfo} from '../../platform/appInfo';
 import {settingsStore} from '../../foundation/settings/settingsStore';
 import {
   LOCAL_STORAGE_KEY_UPGRADE_CHECKSUM_APPLICATION,

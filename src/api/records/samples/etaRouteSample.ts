@@ -1,10 +1,16 @@
-import type {ETARouteStopPoint} from '../ETARouteOrder';
+/** A stop of the hypothetical route: its id, state, dwell time and place. */
+type HypotheticalStopPoint = {
+  id: string;
+  status: string;
+  dwell: number;
+  coord: {lat: number; lng: number};
+};
 
 export interface HypotheticalRouteDocument {
   data: {
     type: string;
     id: string;
-    attributes: {version: string; stopPoints: ETARouteStopPoint[]; vehicleId: string};
+    attributes: {version: string; stopPoints: HypotheticalStopPoint[]; vehicleId: string};
   };
 }
 

@@ -1,17 +1,10 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type {RouteData} from '../RouteOrder';
 import data from './routeSample.json';
 
-export interface RouteSampleResource {
-  type: string;
-  id: string;
-  routeUpdateId: string;
-  attributes: RouteData;
-}
-
-const sample: RouteSampleResource = data;
+/** The sample's own shape, as its file holds it; the route record checks it against its fields. */
+export type RouteSample = typeof data;
 
 /** One day's route of the demand-response service, as a fresh copy per call. */
-export function routeSample(): RouteSampleResource {
-  return cloneDeep(sample);
+export function routeSample(): RouteSample {
+  return cloneDeep(data);
 }

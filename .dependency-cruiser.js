@@ -1,0 +1,42 @@
+// The import rules of src/, the layer table of docs/architecture.md: each layer imports only
+// itself and the layers below it, nothing imports in a circle (type-only imports count), and only
+// tests reach the test helpers. `npm run lint` runs it.
+
+/** The layers from the ground up. */
+const LAYERS = ['platform', 'foundation', 'api', 'state', 'backend', 'workers', 'screens', 'app'];
+
+const TEST_FILE = '\\.test\\.tsx?$';
+
+const layerRules = LAYERS.slice(0, -1).map((layer, index) => ({
+  name: `${layer}-imports-only-below`,
+  comment: `${layer}/ may import only itself and the layers below it`,
+  severity: 'error',
+  from: {path: `^src/${layer}/`, pathNot: TEST_FILE},
+  to: {path: `^src/(${LAYERS.slice(index + 1).join('|')})/`},
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A circle of imports: the files in it can be neither read nor changed one at a time',
+      severity: 'error',
+      from: {path: '^src/'},
+      to: {circular: true},
+    },
+    ...layerRules,
+    {
+      name: 'testing-only-from-tests',
+      comment: 'src/testing/ holds test helpers: only tests and other helpers import it',
+      severity: 'error',
+      from: {path: '^src/', pathNot: [TEST_FILE, '^src/testing/']},
+      to: {path: '^src/testing/'},
+    },
+  ],
+  options: {
+    doNotFollow: {path: 'node_modules'},
+    // Type-only imports tie files together as much as any other.
+    tsPreCompilationDeps: true,
+    tsConfig: {fileName: 'tsconfig.json'},
+  },
+};

@@ -1,0 +1,53 @@
+import {resources} from '../../../foundation/resources/resources';
+import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
+import {getStopId} from '../../panels/manifest/manifestRowRules';
+
+/** The dispatch connection glyph and its id, which carries the flag. */
+export function connectionIcon(dispatchConnection: boolean): Readonly<{glyph: string; id: string}> {
+  return {
+    glyph: dispatchConnection ? 'account' : 'account-off',
+    id: `connectionStatus${String(dispatchConnection)}`,
+  };
+}
+
+const NARROW_OVERLAY_VIEWS = new Set(['ROUTE_SUMMARY', 'PLUS_BUTTON']);
+const PANEL_VIEWS = new Set(['ROUTE_DETAILS', 'STOP_DETAILS']);
+
+/** The clock overlay leaves the side bar's strip free wherever the side bar stands beside the panel. */
+export function loadingOverlayWidth(
+  windowWidth: number,
+  viewState: string,
+  maxStatus: boolean,
+  navigationStarted: boolean,
+): number {
+  const narrow =
+    (PANEL_VIEWS.has(viewState) && maxStatus && !navigationStarted) ||
+    NARROW_OVERLAY_VIEWS.has(viewState);
+  return narrow ? windowWidth - 0.07 * windowWidth : windowWidth;
+}
+
+export function routeTitle(trackingId: unknown): string {
+  const title = resources.string('route_title');
+  return typeof trackingId === 'string' && trackingId !== '' ? `${title} ${trackingId}` : title;
+}
+
+/** The list opens at its first row when the next row lies beyond the rows on display. */
+export function manifestStartIndex(
+  nextStopIndex: number | undefined,
+  rowsOnDisplay: number,
+): number {
+  return nextStopIndex !== undefined && nextStopIndex < rowsOnDisplay ? nextStopIndex : 0;
+}
+
+/** The selected next row has left the rows on display (a route update removed it). */
+export function selectedNextRowGone(
+  selectedStop: Partial<ManifestRow> | undefined,
+  nextStopDetail: ManifestRow | undefined,
+  rowsOnDisplay: readonly ManifestRow[],
+): boolean {
+  const id = selectedStop ? getStopId(selectedStop as ManifestRow) : '';
+  if (id === '' || !nextStopDetail || getStopId(nextStopDetail) !== id) {
+    return false;
+  }
+  return !rowsOnDisplay.some(row => getStopId(row) === id);
+}

@@ -1,0 +1,152 @@
+import React from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+import {CustomIcon} from '../../../foundation/icons/icons';
+import {VectorIcon} from '../../../foundation/icons/VectorIcon';
+import {packagedImages} from '../../../foundation/images/packagedImages';
+import {color} from '../../../foundation/resources/color';
+import {resources} from '../../../foundation/resources/resources';
+import {manifestMetrics} from './manifestLayout';
+import {
+  DOT_SPACING,
+  lowerConnector,
+  lowerDotCount,
+  lowerLineHeight,
+  timelineGlyph,
+  timelineGlyphColor,
+  upperConnector,
+} from './manifestRowRules';
+
+export type TimelineIconColumnProps = Readonly<{
+  iconType?: string;
+  warningColor?: string;
+  finishTripStatus?: boolean;
+  nextTripCompleteStatus?: boolean;
+  nextStop?: boolean;
+  wheelChair?: boolean;
+  startGarage?: boolean;
+  height: number;
+  stopDefaultIndex?: number;
+  stoplistLength?: number;
+}>;
+
+const REDRAWN_BY = [
+  'iconType',
+  'warningColor',
+  'finishTripStatus',
+  'nextTripCompleteStatus',
+  'nextStop',
+  'wheelChair',
+  'height',
+] as const satisfies ReadonlyArray<keyof TimelineIconColumnProps>;
+
+const GLYPH_SIZE = 36;
+const LINE_LEFT = 28;
+const DOT_LEFT = 18.2;
+const DOT_SIZE = 30;
+
+/** The glyph of a manifest row with the route's line through it: solid where done, dotted ahead. */
+export class TimelineIconColumn extends React.Component<TimelineIconColumnProps> {
+  /** The lower line's length is measured against the height the column was made with. */
+  private readonly heightAtCreation: number;
+
+  constructor(props: TimelineIconColumnProps) {
+    super(props);
+    this.heightAtCreation = props.height;
+  }
+
+  shouldComponentUpdate(next: TimelineIconColumnProps): boolean {
+    return REDRAWN_BY.some(name => next[name] !== this.props[name]);
+  }
+
+  private renderUpper(): React.JSX.Element | null {
+    const {startGarage, finishTripStatus, nextStop} = this.props;
+    switch (upperConnector({startGarage, finishTripStatus})) {
+      case 'line':
+        return (
+          <Image
+            testID="timelineLine"
+            source={packagedImages.darkLine}
+            style={[styles.line, styles.upperLine]}
+          />
+        );
+      case 'dots':
+        return (
+          <VectorIcon
+            iconType="entypo"
+            iconName="dot-single"
+            size={DOT_SIZE}
+            testID="timelineDot"
+            color={nextStop ? color.white : color.headingColor}
+            style={[styles.dot, {top: -DOT_SIZE / 2}]}
+          />
+        );
+      default:
+        return null;
+    }
+  }
+
+  private renderLower(): React.JSX.Element | null {
+    const {height, nextStop, nextTripCompleteStatus, stopDefaultIndex, stoplistLength} = this.props;
+    switch (lowerConnector(nextTripCompleteStatus, stopDefaultIndex, stoplistLength)) {
+      case 'line': {
+        const {windowHeight} = manifestMetrics(resources.dimen);
+        const lineHeight = lowerLineHeight(height, this.heightAtCreation, windowHeight);
+        return (
+          <Image
+            testID="timelineLine"
+            source={packagedImages.darkLine}
+            style={[styles.line, {top: GLYPH_SIZE, height: Math.max(lineHeight, 0)}]}
+          />
+        );
+      }
+      case 'dots': {
+        const top = nextStop ? 36 : 30;
+        return (
+          <>
+            {Array.from({length: lowerDotCount(height)}, (_, dot) => (
+              <VectorIcon
+                key={dot}
+                iconType="entypo"
+                iconName="dot-single"
+                size={DOT_SIZE}
+                testID="timelineDot"
+                color={nextStop ? color.white : color.black}
+                style={[styles.dot, {top: top + dot * DOT_SPACING}]}
+              />
+            ))}
+          </>
+        );
+      }
+      default:
+        return null;
+    }
+  }
+
+  render(): React.JSX.Element {
+    const {iconType, finishTripStatus, wheelChair, nextStop, warningColor, height} = this.props;
+    const glyph = timelineGlyph({iconType, finishTripStatus, wheelChair, nextStop});
+    return (
+      <View style={[styles.column, {height}]}>
+        {this.renderUpper()}
+        {this.renderLower()}
+        <CustomIcon
+          name={glyph}
+          size={GLYPH_SIZE}
+          color={timelineGlyphColor({iconType, finishTripStatus, warningColor})}
+          style={[styles.glyph, iconType === 'BREAK' && styles.turned]}
+          accessibilityLabel={glyph}
+          testID={glyph}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: {overflow: 'hidden'},
+  glyph: {position: 'absolute', left: 13, top: 8},
+  turned: {transform: [{rotate: '-45deg'}]},
+  upperLine: {top: 0, height: 18},
+  line: {position: 'absolute', left: LINE_LEFT, width: 4, resizeMode: 'stretch'},
+  dot: {position: 'absolute', left: DOT_LEFT, height: DOT_SIZE},
+});
