@@ -137,7 +137,7 @@ async function signOn(page, look) {
 }
 
 /** At Home: the manifest, a pick-up through its panels, a no-show that dispatch approves. */
-async function workRoute(page, look, sim, backendURL) {
+async function workRoute(page, look, sim) {
   await look('manifest');
   await press(page, 'buttonStartRouteStopList');
   await look('manifest-started');
@@ -148,14 +148,7 @@ async function workRoute(page, look, sim, backendURL) {
   const row = await nextRow(page);
   await arrive(page, row);
   await requestNoShow(page, {shoot: look});
-  await page.waitForFunction(
-    async ({url, stopId}) =>
-      (await (await fetch(`${url}/_sim/no-show-requests`)).json()).data.some(
-        request => String(request.stopId) === stopId,
-      ),
-    {url: backendURL, stopId: row.stopId},
-  );
-  await sim.approveNoShow(row.stopId);
+  await sim.approveNoShowWhenAsked(row.stopId);
   await departNoShow(page, row, {shoot: look});
   await look('manifest-no-show');
 }
@@ -249,7 +242,7 @@ async function walk({page, baseURL, backendURL, shot}, {width, height}) {
       .map(face => face.weight),
   );
   const home = on('iconMessageSideBar');
-  await workRoute(page, home, sim, backendURL);
+  await workRoute(page, home, sim);
   await sideBar(page, home, sim);
   await signOff(page, home, sim);
   const faults = [
