@@ -1,6 +1,7 @@
 // The import rules of src/, the layer table of docs/architecture.md: each layer imports only
 // itself and the layers below it, nothing imports in a circle (type-only imports count), and only
-// tests reach the test helpers. `npm run lint` runs it.
+// tests reach the test helpers. `npm run lint` runs it with imports resolved as TypeScript, Jest
+// and Metro resolve them, then as the browser build does (.dependency-cruiser.web.js).
 
 /** The layers from the ground up. */
 const LAYERS = ['platform', 'foundation', 'api', 'state', 'backend', 'workers', 'screens', 'app'];

@@ -1,4 +1,5 @@
 const {deploymentConfigPath} = require('./scripts/deploymentConfig');
+const {zoneDatabasePath} = require('./scripts/zoneDatabase');
 
 // Packages under node_modules that ship ESM/JSX/Flow/TS and must go through babel-jest.
 const transformPackages = [
@@ -23,6 +24,7 @@ module.exports = {
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/mocks/fileStub.js',
     '^deployment-config$': deploymentConfigPath(),
+    '^moment-timezone$': zoneDatabasePath,
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-web/', '<rootDir>/dist-e2e/'],
   // Suites that assemble the app's store load most of the app in a fresh module registry; on a

@@ -1,6 +1,7 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {deploymentConfigPath} = require('./scripts/deploymentConfig');
+const {zoneDatabasePath} = require('./scripts/zoneDatabase');
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
@@ -10,6 +11,9 @@ const config = {
     resolveRequest(context, moduleName, platform) {
       if (moduleName === 'deployment-config') {
         return {type: 'sourceFile', filePath: deploymentConfigPath()};
+      }
+      if (moduleName === 'moment-timezone') {
+        return {type: 'sourceFile', filePath: zoneDatabasePath};
       }
       return context.resolveRequest(context, moduleName, platform);
     },

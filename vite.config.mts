@@ -5,9 +5,8 @@ import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
 const {deploymentConfigPath} = require('./scripts/deploymentConfig.js');
-
-// Platform-specific files first, like Metro does for Android (.android/.native) - here .web.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const {zoneDatabasePath} = require('./scripts/zoneDatabase.js');
+const {webExtensions: extensions} = require('./scripts/webExtensions.js');
 
 // Some React Native libraries publish JSX inside plain .js files.
 const moduleTypes = {'.js': 'jsx'} as const;
@@ -18,6 +17,7 @@ export default defineConfig(({mode}) => ({
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},
       {find: /^deployment-config$/, replacement: deploymentConfigPath()},
+      {find: /^moment-timezone$/, replacement: zoneDatabasePath},
     ],
     extensions,
   },

@@ -1,6 +1,6 @@
 import {runInThisContext} from 'node:vm';
 import {BackendService} from '../src/backend/BackendService';
-import type {NativeGpsPosition} from '../src/platform/locationAPI';
+import type {NativeGpsPosition} from '../src/platform/locationAPI.types';
 import type {SimLocationAPI} from '../src/platform/sim/SimLocationAPI';
 import {ActionTypes} from '../src/state/actionTypes';
 import {configureStore} from '../src/app/configureStore';

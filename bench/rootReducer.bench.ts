@@ -5,7 +5,10 @@ import type {AppAction} from '../src/state/actions';
 import {rootReducer} from '../src/state/tree/rootReducer';
 import {normalisedRouteExec, routeAttributes} from '../src/testing/routeDocuments';
 
-const STOP_COUNT = 60;
+const SMALL_ROUTE = 60;
+const LARGE_ROUTE = 600;
+/** A fix must cost about the same however long the loaded route is. */
+const GOAL_RATIO = 1.2;
 const DISPATCHES = 2000;
 const RUNS = 60;
 
@@ -27,38 +30,55 @@ const fixes: AppAction[] = Array.from({length: 64}, (_, n) => ({
 }));
 const ignored: AppAction = {type: ActionTypes.NO_DATA_IN_ACTION};
 
-/** Median time of a batch of dispatches, after a warm-up. */
-function medianMs(dispatch: () => void): number {
-  const batch = () => {
+/**
+ * Median time of a batch of dispatches for each dispatcher, after a warm-up of all; the batches
+ * take turns, so a slower stretch of the machine weighs on every dispatcher alike.
+ */
+function medianMs(...dispatchers: Array<() => void>): number[] {
+  const batch = (dispatch: () => void) => {
+    const start = performance.now();
     for (let i = 0; i < DISPATCHES; i++) {
       dispatch();
     }
+    return performance.now() - start;
   };
   for (let i = 0; i < RUNS / 4; i++) {
-    batch();
+    dispatchers.forEach(batch);
   }
-  const times = Array.from({length: RUNS}, () => {
-    const start = performance.now();
-    batch();
-    return performance.now() - start;
-  });
-  return times.sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+  const times = dispatchers.map((): number[] => []);
+  for (let run = 0; run < RUNS; run++) {
+    dispatchers.forEach((dispatch, n) => times[n].push(batch(dispatch)));
+  }
+  return times.map(runs => runs.sort((a, b) => a - b)[Math.floor(RUNS / 2)]);
 }
 
-export default function rootReducerBench(): void {
+function storeWithRoute(stopCount: number) {
   const store = legacy_createStore(rootReducer as Reducer<unknown, AppAction>);
   store.dispatch({
     type: ActionTypes.GET_ROUTE_EXEC_SUCCESS,
-    payload: normalisedRouteExec(routeAttributes(STOP_COUNT)),
+    payload: normalisedRouteExec(routeAttributes(stopCount)),
   });
-  const bare = legacy_createStore((state: unknown = {}) => state);
+  return store;
+}
+
+/** Fixes of the moving vehicle, one after the other, to the store. */
+function fixesTo(store: ReturnType<typeof storeWithRoute>): () => void {
   let next = 0;
-  const fixMs = medianMs(() => store.dispatch(fixes[next++ % fixes.length]));
-  const ignoredMs = medianMs(() => store.dispatch(ignored));
-  const bareMs = medianMs(() => bare.dispatch(ignored));
+  return () => store.dispatch(fixes[next++ % fixes.length]);
+}
+
+export default function rootReducerBench(): void {
+  const small = storeWithRoute(SMALL_ROUTE);
+  const large = storeWithRoute(LARGE_ROUTE);
+  const bare = legacy_createStore((state: unknown = {}) => state);
+  const [smallFixMs, largeFixMs] = medianMs(fixesTo(small), fixesTo(large));
+  const [ignoredMs, bareMs] = medianMs(
+    () => small.dispatch(ignored),
+    () => bare.dispatch(ignored),
+  );
   console.log(
-    `rootReducer: ${STOP_COUNT}-stop route loaded: a GPS fix takes ${(fixMs / ignoredMs).toFixed(2)}x ` +
-      `an ignored action (goal <= 1.5x); an ignored action takes ${(ignoredMs / bareMs).toFixed(2)}x ` +
-      'a dispatch to a store whose one reducer returns its state',
+    `rootReducer: a GPS fix with ${LARGE_ROUTE} stops loaded takes ${(largeFixMs / smallFixMs).toFixed(2)}x ` +
+      `a fix with ${SMALL_ROUTE} (goal <= ${GOAL_RATIO}x); an ignored action takes ` +
+      `${(ignoredMs / bareMs).toFixed(2)}x a dispatch to a store whose one reducer returns its state`,
   );
 }

@@ -6,14 +6,14 @@ import {tmpdir} from 'node:os';
 import {extname, join, normalize} from 'node:path';
 import {chromium, type Browser} from 'playwright-core';
 import {startBackend} from '../devserver/startBackend';
+import {buildWebApp, projectRoot} from './buildWebApp';
 
-/** The project's goal for a driver to type at the sign-on form after the app is opened. */
-const GOAL_MS = 1500;
+/** The project's goals: a driver types at the sign-on form, and the bare shell shows, this soon. */
+const FORM_GOAL_MS = 1500;
+const SHELL_GOAL_MS = 1200;
 const CPU_SLOWDOWN = 4;
-const LOADS = 3;
+const LOADS = 5;
 const DEVELOPMENT_BACKEND = 'http://127.0.0.1:8390';
-
-const root = join(__dirname, '..');
 
 function chromiumPath(): string {
   return (
@@ -113,25 +113,6 @@ async function serveBuild(dir: string): Promise<{url: string; server: Server}> {
   return {url: `http://127.0.0.1:${port}/`, server};
 }
 
-/** The production build of the web app, for the deployment settings given, in its own process. */
-function buildWebApp(outDir: string, deploymentConfig: string): void {
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
-      'build',
-      '--mode',
-      'production',
-      '--logLevel',
-      'silent',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    {cwd: root, env: {...process.env, DEPLOYMENT_CONFIG: deploymentConfig}, stdio: 'inherit'},
-  );
-}
-
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -146,7 +127,7 @@ export default async function signOnFirstDigit(): Promise<void> {
   let browser: Browser | undefined;
   let host: Server | undefined;
   try {
-    const config = readFileSync(join(root, 'deployment.config.json'), 'utf8');
+    const config = readFileSync(join(projectRoot, 'deployment.config.json'), 'utf8');
     const deploymentConfig = join(workDir, 'deployment.json');
     writeFileSync(deploymentConfig, config.split(DEVELOPMENT_BACKEND).join(backend.url));
     buildWebApp(outDir, deploymentConfig);
@@ -164,7 +145,7 @@ export default async function signOnFirstDigit(): Promise<void> {
     const formMs = Math.round(median(form));
     const shellMs = Math.round(median(shell));
     console.log(
-      `signOnFirstDigit: a typed Driver ID digit shows ${formMs} ms after navigation start at ${CPU_SLOWDOWN}x CPU slowdown, ${(formMs / GOAL_MS).toFixed(2)}x the ${GOAL_MS} ms goal; the bare Login shell takes ${shellMs} ms (form ${(formMs / shellMs).toFixed(2)}x shell)`,
+      `signOnFirstDigit: at ${CPU_SLOWDOWN}x CPU slowdown a typed Driver ID digit shows ${formMs} ms after navigation start, ${(formMs / FORM_GOAL_MS).toFixed(2)}x the ${FORM_GOAL_MS} ms goal; the bare Login shell ${shellMs} ms, ${(shellMs / SHELL_GOAL_MS).toFixed(2)}x its ${SHELL_GOAL_MS} ms goal`,
     );
   } finally {
     await browser?.close();

@@ -1,17 +1,5 @@
 import {nativeConstants} from './native';
-
-export const DEVICE_INFO_MODULE = 'DeviceInfoModule';
-
-/** The fixed facts the native layer reports about the device and the app installed on it. */
-export interface DeviceInfoConstants {
-  uniqueId: string;
-  timezone: string;
-  appVersion: string;
-  model: string;
-  systemName: string;
-  systemVersion: string;
-  wdAppVersion: string;
-}
+import {DEVICE_INFO_MODULE, type DeviceInfoConstants} from './deviceInfoModule.types';
 
 export function deviceInfoConstants(): Partial<DeviceInfoConstants> {
   return nativeConstants<DeviceInfoConstants>(DEVICE_INFO_MODULE);

@@ -1,5 +1,6 @@
 import type {ExternalFilesDirectory} from './externalFiles.types';
-import {externalDirectoryPath, reactNativeFsMethod, type ReactNativeFsApi} from './reactNativeFs';
+import {externalDirectoryPath, reactNativeFsMethod} from './reactNativeFs';
+import type {ReactNativeFsApi} from './reactNativeFs.types';
 import {StoreUnavailableError} from './StoreUnavailableError';
 import {base64ToUtf8, utf8ToBase64} from './utf8Base64';
 

@@ -1,21 +1,9 @@
 import {notifyNative} from './native';
-
-export const FOREGROUND_SERVICE = 'ForegroundService';
-
-/** The persistent notification the foreground service shows while the app runs. */
-export interface ForegroundNotice {
-  id: number;
-  title: string;
-  message: string;
-  icon: string;
-  button: boolean;
-  buttonText: string;
-  buttonOnPress: string;
-}
-
-export interface ForegroundServiceApi {
-  startService(notice: ForegroundNotice): Promise<void>;
-}
+import {
+  FOREGROUND_SERVICE,
+  type ForegroundNotice,
+  type ForegroundServiceApi,
+} from './foregroundNotice.types';
 
 /** Starts the foreground service; not awaited, and a device without it goes on as it is. */
 export function startForegroundService(notice: ForegroundNotice): void {

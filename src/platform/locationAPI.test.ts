@@ -4,7 +4,8 @@ import {
   simulatedModule,
 } from '../testing/simulatedDevice';
 import {addNativeEventListener} from './nativeEvents';
-import {GPS_UPDATE_EVENT, getGPSLocation, type NativeGpsPosition} from './locationAPI';
+import {getGPSLocation} from './locationAPI';
+import {GPS_UPDATE_EVENT, type NativeGpsPosition} from './locationAPI.types';
 import type {SimLocationAPI} from './sim/SimLocationAPI';
 
 const location = () => simulatedModule<SimLocationAPI>('locationAPI');

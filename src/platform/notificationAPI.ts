@@ -1,14 +1,5 @@
 import {nativeMethod, notifyNative} from './native';
-
-export const NOTIFICATION_API = 'notificationAPI';
-
-/** The native local notifications. */
-export interface NotificationApi {
-  /** Posts a local system notification with the text. */
-  sendNotification(text: string): void;
-  /** Whether the application is the one in front. */
-  getIsAppInFront(): Promise<boolean>;
-}
+import {NOTIFICATION_API, type NotificationApi} from './notificationAPI.types';
 
 /** Skipped on a device without the module. */
 export function sendLocalNotification(text: string): void {

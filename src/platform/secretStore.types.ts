@@ -7,3 +7,11 @@ export interface SecretStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
+
+export const ENCRYPTED_STORAGE = 'RNEncryptedStorage';
+
+/** The native side of react-native-encrypted-storage (Android Keystore-backed preferences). */
+export interface EncryptedStorageApi {
+  getItem(key: string): Promise<string | null | undefined>;
+  setItem(key: string, value: string): Promise<void>;
+}

@@ -1,12 +1,5 @@
 import {nativeMethod} from './native';
-
-export const SYSTEM_INFO_API = 'systemInfoAPI';
-
-/** The native system-information module: the device's hardware id and network address. */
-export interface SystemInfoApi {
-  getIMEINumber(): Promise<string>;
-  getIPAddress(): Promise<string>;
-}
+import {SYSTEM_INFO_API, type SystemInfoApi} from './systemInfoAPI.types';
 
 export function systemInfoMethod<K extends keyof SystemInfoApi>(
   method: K,

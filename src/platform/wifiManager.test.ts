@@ -5,7 +5,8 @@ import {
 } from '../testing/simulatedDevice';
 import {getCarrierName} from './carrierName';
 import type {SimCarrierInfo, SimWifiManager} from './sim/SimConnectionInfo';
-import {getCurrentWifiSSID, WIFI_MANAGER} from './wifiManager';
+import {getCurrentWifiSSID} from './wifiManager';
+import {WIFI_MANAGER} from './wifiManager.types';
 
 beforeEach(resetSimulatedDevice);
 

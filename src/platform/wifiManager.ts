@@ -1,14 +1,8 @@
 import {nativeMethod} from './native';
-
-export const WIFI_MANAGER = 'WifiManager';
+import {WIFI_MANAGER, type WifiManagerApi} from './wifiManager.types';
 
 /** What the device reports while it knows no network name. */
 export const UNKNOWN_SSID = '<unknown ssid>';
-
-/** The device's Wi-Fi module. */
-export interface WifiManagerApi {
-  getCurrentWifiSSID(): Promise<string>;
-}
 
 /** The current Wi-Fi network's name; nothing without the module or when it fails. */
 export async function getCurrentWifiSSID(): Promise<string | undefined> {

@@ -2,7 +2,7 @@ import type {Middleware, Store} from 'redux';
 import type * as BackendServiceModule from '../backend/BackendService';
 import type * as ClockModule from '../foundation/time/clock';
 import type * as SettingsModule from '../foundation/settings/settingsStore';
-import type {NativeGpsCoords, NativeGpsPosition} from '../platform/locationAPI';
+import type {NativeGpsCoords, NativeGpsPosition} from '../platform/locationAPI.types';
 import type {SimForegroundService} from '../platform/sim/SimForegroundService';
 import type {SimLocationAPI} from '../platform/sim/SimLocationAPI';
 import type {SimSimulatorModule} from '../platform/sim/SimSimulatorModule';

@@ -1,7 +1,7 @@
 import type {VehicleLocation} from '../../api';
 import {settingsStore} from '../../foundation/settings/settingsStore';
 import {sendDefaultMockLocation} from '../../foundation/utils/mockLocations';
-import type {MockLocationPoint} from '../../platform/simulatorModule';
+import type {MockLocationPoint} from '../../platform/simulatorModule.types';
 import {isGiven} from '../../state/stateValues';
 import {backendService} from './effectBackend';
 import {given, member, pathOf, type EffectData} from './effectData';

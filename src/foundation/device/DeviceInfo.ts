@@ -1,4 +1,5 @@
-import {deviceInfoConstants, type DeviceInfoConstants} from '../../platform/deviceInfoModule';
+import {deviceInfoConstants} from '../../platform/deviceInfoModule';
+import type {DeviceInfoConstants} from '../../platform/deviceInfoModule.types';
 
 const constant = (name: keyof DeviceInfoConstants) => (): string | undefined =>
   deviceInfoConstants()[name];

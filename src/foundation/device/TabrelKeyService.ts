@@ -1,11 +1,7 @@
 import {addNativeEventListener} from '../../platform/nativeEvents';
 import type {NativeEventSubscription} from '../../platform/nativeModules.types';
-import {
-  EMERGENCY_PIN_EVENT,
-  KEY_DOWN_EVENT,
-  KEY_UP_EVENT,
-  tabrelMethod,
-} from '../../platform/tabrel';
+import {tabrelMethod} from '../../platform/tabrel';
+import {EMERGENCY_PIN_EVENT, KEY_DOWN_EVENT, KEY_UP_EVENT} from '../../platform/tabrel.types';
 import {mapApplicationKeys, restoreDefaultKeyMap} from './keyMap';
 
 export const EMERGENCY_KEY_CODES: readonly number[] = [34, 25];

@@ -1,7 +1,6 @@
 import type {ImageSourcePropType} from 'react-native';
 import darkLineAsset from '../../../assets/images/darkLine.png';
-
-export type PackagedImages = Readonly<{darkLine: ImageSourcePropType}>;
+import type {PackagedImages} from './packagedImages.types';
 
 /** The images packaged with the app, as the device's bundler registers them. */
 export const packagedImages = {

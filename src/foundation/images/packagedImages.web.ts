@@ -1,5 +1,5 @@
 import darkLineAddress from '../../../assets/images/darkLine.png';
-import type {PackagedImages} from './packagedImages';
+import type {PackagedImages} from './packagedImages.types';
 
 /** The images packaged with the app, served beside the page. */
 export const packagedImages = {

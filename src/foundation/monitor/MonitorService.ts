@@ -1,4 +1,5 @@
-import {notifyMonitorApi, monitorApiOffers, HEARTBEAT_EVENT} from '../../platform/monitorAPI';
+import {notifyMonitorApi, monitorApiOffers} from '../../platform/monitorAPI';
+import {HEARTBEAT_EVENT} from '../../platform/monitorAPI.types';
 import {addNativeEventListener} from '../../platform/nativeEvents';
 import type {NativeEventSubscription} from '../../platform/nativeModules.types';
 import {tabrelMethod} from '../../platform/tabrel';

@@ -1,4 +1,5 @@
-import {NATIVE_KEY_NOT_FOUND, storageApiMethod} from '../../platform/storageAPI';
+import {storageApiMethod} from '../../platform/storageAPI';
+import {NATIVE_KEY_NOT_FOUND} from '../../platform/storageAPI.types';
 
 async function nativeCopy(key: string): Promise<string | undefined> {
   const value = await nativeStorage.nativeStorageAPIGetItem(key);

@@ -1,4 +1,5 @@
-import {simulatorMethod, type MockLocationPoint} from '../../platform/simulatorModule';
+import {simulatorMethod} from '../../platform/simulatorModule';
+import type {MockLocationPoint} from '../../platform/simulatorModule.types';
 
 const BASE_STEP = 5;
 const PARKED_COPIES = 4;

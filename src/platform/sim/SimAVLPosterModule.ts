@@ -2,8 +2,8 @@ import {
   REST_REQUEST_FAILED_EVENT,
   type AvlPosterApi,
   type AvlRestClientOptions,
-} from '../avlPosterModule';
-import type {NativeGpsPosition} from '../locationAPI';
+} from '../avlPosterModule.types';
+import type {NativeGpsPosition} from '../locationAPI.types';
 import {SimCallLog} from './SimCallLog';
 import type {SimEnvironment} from './simEnvironment';
 

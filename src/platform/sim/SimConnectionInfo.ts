@@ -1,5 +1,5 @@
 import type {CarrierInfoApi} from '../carrierName.types';
-import type {WifiManagerApi} from '../wifiManager';
+import type {WifiManagerApi} from '../wifiManager.types';
 import type {SimEnvironment, SimPersistence} from './simEnvironment';
 
 /** Where the scripted answers are kept, so a browser test can set them before the page loads. */

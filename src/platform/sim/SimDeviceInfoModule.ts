@@ -1,5 +1,5 @@
 import {appInfo} from '../appInfo';
-import type {DeviceInfoConstants} from '../deviceInfoModule';
+import type {DeviceInfoConstants} from '../deviceInfoModule.types';
 import type {SimEnvironment} from './simEnvironment';
 
 /** The device facts, which a test may change to stand for another device. */

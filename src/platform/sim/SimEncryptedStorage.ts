@@ -1,4 +1,4 @@
-import type {EncryptedStorageApi} from '../secretStore';
+import type {EncryptedStorageApi} from '../secretStore.types';
 import type {SimEnvironment} from './simEnvironment';
 
 /** The encrypted store as a test sees it: its contents, and failing reads or writes. */

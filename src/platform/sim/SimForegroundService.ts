@@ -1,4 +1,4 @@
-import type {ForegroundNotice, ForegroundServiceApi} from '../foregroundNotice';
+import type {ForegroundNotice, ForegroundServiceApi} from '../foregroundNotice.types';
 import type {SimEnvironment} from './simEnvironment';
 
 /** The foreground service as a test sees it: the notices it was started with. */

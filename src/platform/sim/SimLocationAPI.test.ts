@@ -1,4 +1,4 @@
-import {GPS_UPDATE_EVENT, type NativeGpsPosition} from '../locationAPI';
+import {GPS_UPDATE_EVENT, type NativeGpsPosition} from '../locationAPI.types';
 import {SimLocationAPI} from './SimLocationAPI';
 import {MemoryPersistence, type SimDriveFix, type SimEnvironment} from './simEnvironment';
 import {SimSimulatorModule} from './SimSimulatorModule';

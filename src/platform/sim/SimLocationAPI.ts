@@ -1,5 +1,5 @@
-import {GPS_UPDATE_EVENT, type LocationApi, type NativeGpsPosition} from '../locationAPI';
-import type {MockLocationPoint} from '../simulatorModule';
+import {GPS_UPDATE_EVENT, type LocationApi, type NativeGpsPosition} from '../locationAPI.types';
+import type {MockLocationPoint} from '../simulatorModule.types';
 import {SimCallLog} from './SimCallLog';
 import type {SimDriveFix, SimEnvironment} from './simEnvironment';
 import type {SimSimulatorModule} from './SimSimulatorModule';

@@ -1,4 +1,4 @@
-import {HEARTBEAT_EVENT, type MonitorApi} from '../monitorAPI';
+import {HEARTBEAT_EVENT, type MonitorApi} from '../monitorAPI.types';
 import {SimCallLog} from './SimCallLog';
 import type {SimEnvironment, SimPersistence} from './simEnvironment';
 

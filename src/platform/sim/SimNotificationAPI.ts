@@ -1,4 +1,4 @@
-import type {NotificationApi} from '../notificationAPI';
+import type {NotificationApi} from '../notificationAPI.types';
 import {SimCallLog} from './SimCallLog';
 
 /** The local notifications, recorded for a test to read. */

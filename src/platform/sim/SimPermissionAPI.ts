@@ -1,4 +1,4 @@
-import type {PermissionApi} from '../permissionAPI';
+import type {PermissionApi} from '../permissionAPI.types';
 import {SimCallLog} from './SimCallLog';
 import type {SimEnvironment} from './simEnvironment';
 

@@ -1,4 +1,4 @@
-import type {ReactNativeFsApi, ReactNativeFsConstants} from '../reactNativeFs';
+import type {ReactNativeFsApi, ReactNativeFsConstants} from '../reactNativeFs.types';
 import {base64ToUtf8, utf8ToBase64} from '../utf8Base64';
 import type {SimEnvironment} from './simEnvironment';
 

@@ -1,4 +1,4 @@
-import type {MockLocationPoint, SimulatorModuleApi} from '../simulatorModule';
+import type {MockLocationPoint, SimulatorModuleApi} from '../simulatorModule.types';
 import type {SimEnvironment} from './simEnvironment';
 
 export interface SimMockRoute {

@@ -1,4 +1,4 @@
-import {NATIVE_KEY_NOT_FOUND, type StorageApi} from '../storageAPI';
+import {NATIVE_KEY_NOT_FOUND, type StorageApi} from '../storageAPI.types';
 import type {SimEnvironment} from './simEnvironment';
 
 const PREFIX = 'storageAPI/';

@@ -1,4 +1,4 @@
-import type {SystemInfoApi} from '../systemInfoAPI';
+import type {SystemInfoApi} from '../systemInfoAPI.types';
 import type {SimEnvironment} from './simEnvironment';
 
 export const SIM_IMEI_NUMBER = '356938035643809';

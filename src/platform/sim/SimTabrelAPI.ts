@@ -1,4 +1,4 @@
-import {EMERGENCY_PIN_EVENT, type TabrelApi} from '../tabrel';
+import {EMERGENCY_PIN_EVENT, type TabrelApi} from '../tabrel.types';
 import {SimCallLog} from './SimCallLog';
 import type {SimEnvironment} from './simEnvironment';
 

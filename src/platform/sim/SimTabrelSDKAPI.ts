@@ -1,4 +1,9 @@
-import {KEY_DOWN_EVENT, KEY_UP_EVENT, type TabrelSdkApi, type TerminalKeyEvent} from '../tabrel';
+import {
+  KEY_DOWN_EVENT,
+  KEY_UP_EVENT,
+  type TabrelSdkApi,
+  type TerminalKeyEvent,
+} from '../tabrel.types';
 import type {SimEnvironment} from './simEnvironment';
 
 export type SimKeyMap = 'default' | 'application';

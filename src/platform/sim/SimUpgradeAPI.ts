@@ -1,4 +1,4 @@
-import type {UpgradeApi} from '../upgradeAPI';
+import type {UpgradeApi} from '../upgradeAPI.types';
 import {simUpgradeAnswers, type SimUpgradeControls} from './simUpgradeScript';
 
 /** The application upgrade module: every call recorded, its answers scripted by the test. */

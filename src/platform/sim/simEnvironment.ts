@@ -1,4 +1,4 @@
-import type {NativeGpsPosition} from '../locationAPI';
+import type {NativeGpsPosition} from '../locationAPI.types';
 
 /** What a simulated native module may use: somewhere to keep its data, and the event bridge. */
 export interface SimPersistence {

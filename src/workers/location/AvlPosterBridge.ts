@@ -1,8 +1,5 @@
-import {
-  avlPosterMethod,
-  notifyAvlPoster,
-  type AvlRestClientOptions,
-} from '../../platform/avlPosterModule';
+import {avlPosterMethod, notifyAvlPoster} from '../../platform/avlPosterModule';
+import type {AvlRestClientOptions} from '../../platform/avlPosterModule.types';
 
 /** The script side of the native AVL poster; every operation is skipped without the module. */
 export class AvlPosterBridgeInstance {

@@ -3,13 +3,10 @@ import {fillBackendServiceHooks} from '../../backend/backendServiceHooks';
 import {nativeStorage} from '../../foundation/settings/nativeStorage';
 import {settingsStore} from '../../foundation/settings/settingsStore';
 import {getCurrentTimeStamp, setGPSTimestamp} from '../../foundation/time/clock';
-import {startForegroundService, type ForegroundNotice} from '../../platform/foregroundNotice';
-import {
-  getGPSLocation,
-  GPS_UPDATE_EVENT,
-  notifyLocationApi,
-  type NativeGpsPosition,
-} from '../../platform/locationAPI';
+import {startForegroundService} from '../../platform/foregroundNotice';
+import type {ForegroundNotice} from '../../platform/foregroundNotice.types';
+import {getGPSLocation, notifyLocationApi} from '../../platform/locationAPI';
+import {GPS_UPDATE_EVENT, type NativeGpsPosition} from '../../platform/locationAPI.types';
 import {addNativeEventListener} from '../../platform/nativeEvents';
 import type {NativeEventSubscription} from '../../platform/nativeModules.types';
 import {mainBundlePath} from '../../platform/reactNativeFs';

@@ -6,7 +6,10 @@ import {settingsStore} from '../../foundation/settings/settingsStore';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {getYear} from '../../foundation/time/dates';
 import {getNetInfoEventName} from '../../foundation/utils/getNetInfoEventName';
-import {REST_REQUEST_FAILED_EVENT, type AvlRestClientOptions} from '../../platform/avlPosterModule';
+import {
+  REST_REQUEST_FAILED_EVENT,
+  type AvlRestClientOptions,
+} from '../../platform/avlPosterModule.types';
 import {notifyMonitorApi} from '../../platform/monitorAPI';
 import {addNativeEventListener} from '../../platform/nativeEvents';
 import {networkStateMonitor} from '../../platform/networkStateMonitor';

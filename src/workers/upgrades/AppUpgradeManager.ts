@@ -8,7 +8,7 @@ import {
   LOCAL_STORAGE_KEY_UPGRADE_SET,
 } from '../../foundation/settings/upgradeSettingKeys';
 import {notifyNative} from '../../platform/native';
-import {UPGRADE_API, type UpgradeApi} from '../../platform/upgradeAPI';
+import {UPGRADE_API, type UpgradeApi} from '../../platform/upgradeAPI.types';
 import {askNative, keep, UpgradeRun} from './UpgradeRun';
 
 /** The call sign the native side is given while none is stored. */

@@ -1,6 +1,6 @@
 import {settingsStore} from '../../../foundation/settings/settingsStore';
 import {deploymentSettings} from '../../../platform/deploymentSettings';
-import type {StorageApi} from '../../../platform/storageAPI';
+import type {StorageApi} from '../../../platform/storageAPI.types';
 import {resetSimulatedDevice, simulatedModule} from '../../../testing/simulatedDevice';
 import {checkSourceAndFillData, type SetupValues} from './setupSources';
 

@@ -1,0 +1,6 @@
+export const WIFI_MANAGER = 'WifiManager';
+
+/** The device's Wi-Fi module. */
+export interface WifiManagerApi {
+  getCurrentWifiSSID(): Promise<string>;
+}
