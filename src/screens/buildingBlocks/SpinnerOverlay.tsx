@@ -29,5 +29,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  caption: {color: resources.color.white, marginTop: 16},
+  // On its own dark band: the caption may lie across light fields and the green SIGN ON for minutes.
+  caption: {
+    color: resources.color.white,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
 });
