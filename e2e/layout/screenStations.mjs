@@ -5,6 +5,7 @@ import {inspectScreen} from './inspectScreen.mjs';
 // A screen counts as drawn once its boxes stood still this long; a tab's slide takes longer.
 const STILL_MS = 200;
 const SETTLE_TIMEOUT_MS = 5_000;
+const STATUS_TEXTS = {404: 'Not Found'};
 
 /** In the page: true once every element's box is where it was at the last call. */
 function standsStill() {
@@ -19,7 +20,11 @@ function standsStill() {
   return still;
 }
 
-export function screenStations(page, {label, shot}) {
+/**
+ * `expectedAnswers` ({status, path}) are back-end answers the app handles by design: the browser
+ * still reports each failed load on its console, which is not a fault of the screen.
+ */
+export function screenStations(page, {label, shot, expectedAnswers = []}) {
   const faults = [];
   const heldBoxes = {};
   let consoleErrors = [];
@@ -27,6 +32,15 @@ export function screenStations(page, {label, shot}) {
   page.on('console', message => {
     if (message.type() === 'error') {
       const {url} = message.location();
+      const expected = expectedAnswers.some(
+        ({status, path}) =>
+          message.text().endsWith(`status of ${status} (${STATUS_TEXTS[status]})`) &&
+          url &&
+          path.test(new URL(url).pathname),
+      );
+      if (expected) {
+        return;
+      }
       consoleErrors.push(`${message.text()}${url ? ` (${url})` : ''}`);
     }
   });

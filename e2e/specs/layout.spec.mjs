@@ -228,7 +228,13 @@ async function walk({page, baseURL, backendURL, shot}, {width, height}) {
   await sim.network(true);
   await sim.systemParameter('gpsPingFrequency', '1');
   await page.setViewportSize({width, height});
-  const stations = screenStations(page, {label: `layout-${width}x${height}`, shot});
+  const stations = screenStations(page, {
+    label: `layout-${width}x${height}`,
+    shot,
+    // A passenger the back end holds no record of has no picture: the arrival panel shows the
+    // person glyph in its place.
+    expectedAnswers: [{status: 404, path: /\/rider-management\/rider\/[^/]+$/}],
+  });
   // Each part of the walk names an element of the screen its layers lie over.
   const on = base => name => stations.station(name, {base, ...STATIONS[name]});
   await page.goto(`${baseURL}/e2e.html`);
