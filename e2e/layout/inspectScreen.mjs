@@ -256,7 +256,7 @@ export function inspectScreen({layers = [], modal, base, usable = [], expect = [
   const textOf = el =>
     [el, ...el.querySelectorAll('*')].find(node =>
       [...node.childNodes].some(child => child.nodeType === 3 && child.textContent.trim()),
-    ) ?? el;
+    );
 
   for (const check of expect) {
     const id = check.readable ?? check.target ?? check.centred ?? check.apart ?? check.same;
@@ -266,8 +266,10 @@ export function inspectScreen({layers = [], modal, base, usable = [], expect = [
       continue;
     }
     const box = boxOf(el);
-    if (check.readable) {
-      const text = textOf(el);
+    const text = check.readable && textOf(el);
+    if (check.readable && !text) {
+      faults.push(`${id}: no text drawn to read`);
+    } else if (check.readable) {
       const ink = parse(getComputedStyle(text).color);
       ink.a *= opacityOf(text);
       const {left, top, right, bottom} = boxOf(text);

@@ -112,21 +112,22 @@ async function signOn(page, look) {
   await look('signon-refused');
   await page.getByTestId('inputDriverIdSignOn').fill('4417');
   await page.waitForTimeout(SIGN_ON_GUARD_MS);
-  // A slow back end: the driver's read is held until the spinner has been looked at.
+  // A slow back end: the vehicle check, the first step whose spinner carries a caption, is held
+  // until the spinner has been looked at.
   let release;
   const held = new Promise(resolve => {
     release = resolve;
   });
-  const driverRead = url => new URL(url).pathname.endsWith('/driver');
-  await page.route(driverRead, async route => {
+  const vehicleCheck = url => new URL(url).pathname.includes('/vehicle-info');
+  await page.route(vehicleCheck, async route => {
     await held;
     await route.fallback();
   });
   await signOnButton.click();
-  await page.getByTestId('viewLoaderSignOn').waitFor();
+  await page.getByTestId('viewLoaderSignOn').getByText('VALIDATING VEHICLE...').waitFor();
   await look('signon-spinner');
   release();
-  await page.unroute(driverRead, {behavior: 'wait'});
+  await page.unroute(vehicleCheck, {behavior: 'wait'});
   await page.getByTestId('headerTitleDisclaimerPopup').waitFor({timeout: 20_000});
   await look('disclaimer');
   await page.getByTestId('agreeDisclaimerButton').click();

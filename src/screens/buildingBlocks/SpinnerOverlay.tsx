@@ -16,7 +16,9 @@ export function SpinnerOverlay({
   return (
     <View style={styles.overlay} accessibilityLabel={testID} testID={testID}>
       <ActivityIndicator size="large" color={resources.color.white} />
-      <Text style={[styles.caption, resources.style.loginScreen.spinner_txt]}>{caption}</Text>
+      {caption === '' ? null : (
+        <Text style={[styles.caption, resources.style.loginScreen.spinner_txt]}>{caption}</Text>
+      )}
     </View>
   );
 }
