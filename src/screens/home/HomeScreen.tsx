@@ -107,6 +107,7 @@ const initialState = (): HomeState => ({
 
 const SWITCH_SCREEN_DELAY_MS = 5;
 const ZONE_CHECK_MOVING_FIXES = 5;
+const STATUS_ICON_SIZE = 20;
 const {windowWidth = 500, statusBarHeight = 20} = resources.dimen;
 
 /**
@@ -728,7 +729,8 @@ class HomeScreenBase
           <VectorIcon
             iconType="material-community"
             iconName="satellite-variant"
-            size={30}
+            size={STATUS_ICON_SIZE}
+            style={styles.statusGlyph}
             color={this.props.gpsConnectionStatus ? color.greenEnabled : color.red}
             testID="gpsIcon_1"
             accessibilityLabel="gpsIcon_1"
@@ -739,7 +741,8 @@ class HomeScreenBase
             <VectorIcon
               iconType="material-community"
               iconName="crosshairs"
-              size={30}
+              size={STATUS_ICON_SIZE}
+              style={styles.statusGlyph}
               testID="gpsStatIcon_2"
               accessibilityLabel="gpsStatIcon_2"
             />
@@ -806,6 +809,8 @@ export const HomeScreen = supportReceivePropMethod<HomeProps, typeof HomeScreenB
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: color.backGroundColor},
-  // In the top row beside the connection icon; in the flow they would push every panel down.
-  statusIcon: {position: 'absolute', top: 0},
+  // In the top row beside the connection icon, as high as it: in the flow they would push every
+  // panel down, and a taller glyph would reach under the panels' tops.
+  statusIcon: {position: 'absolute', top: 2},
+  statusGlyph: {lineHeight: STATUS_ICON_SIZE},
 });
