@@ -13,3 +13,8 @@ declare module '*.png' {
   const asset: unknown;
   export default asset;
 }
+
+declare module '*.woff2' {
+  const url: string;
+  export default url;
+}

@@ -28,6 +28,8 @@ export function simulator(backendURL) {
     }
     return text ? JSON.parse(text) : undefined;
   };
+  const noShowRequests = async () => (await control('GET', '/no-show-requests')).data;
+  const approveNoShow = stopId => control('POST', `/no-show-requests/${stopId}/approve`);
   return {
     control,
     reset: anchor => control('POST', '/reset', {anchor}),
@@ -41,8 +43,19 @@ export function simulator(backendURL) {
       mode
         ? control('POST', `/services/${name}/offline`, {mode})
         : control('POST', `/services/${name}/online`),
-    noShowRequests: async () => (await control('GET', '/no-show-requests')).data,
-    approveNoShow: stopId => control('POST', `/no-show-requests/${stopId}/approve`),
+    noShowRequests,
+    approveNoShow,
+    /** Dispatch approves the no-show at the stop once the driver's request for it has arrived. */
+    approveNoShowWhenAsked: async (stopId, timeout = 30_000) => {
+      const deadline = Date.now() + timeout;
+      while (!(await noShowRequests()).some(request => String(request.stopId) === stopId)) {
+        if (Date.now() > deadline) {
+          throw new Error(`no no-show request for stop ${stopId} within ${timeout} ms`);
+        }
+        await new Promise(resolve => setTimeout(resolve, 200));
+      }
+      return approveNoShow(stopId);
+    },
     routeUpdate: changes => control('POST', '/route-updates', {changes}),
     message: message => control('POST', '/messages', message),
     /** The route-execution events the AVLM service recorded for the route, oldest first. */

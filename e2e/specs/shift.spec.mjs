@@ -107,14 +107,7 @@ export default [
         row = await nextRow(page);
         await arrive(page, row);
         await requestNoShow(page, {shoot});
-        await page.waitForFunction(
-          async ({url, stopId}) =>
-            (await (await fetch(`${url}/_sim/no-show-requests`)).json()).data.some(
-              request => String(request.stopId) === stopId,
-            ),
-          {url: backendURL, stopId: row.stopId},
-        );
-        await sim.approveNoShow(row.stopId);
+        await sim.approveNoShowWhenAsked(row.stopId);
         await departNoShow(page, row, {shoot});
         ledger.expect(
           `route-exec arrive ${row.stopId}`,

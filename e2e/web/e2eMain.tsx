@@ -3,6 +3,7 @@ import React from 'react';
 import {AppRegistry, type RootTag} from 'react-native';
 import {App} from '../../src/app/App';
 import {registerIconFonts} from '../../src/platform/iconFonts';
+import {registerTextFonts} from '../../src/platform/textFonts';
 import {HomeContainer} from '../../src/screens/home/HomeContainer';
 import {BuildingBlocksGallery} from './BuildingBlocksGallery';
 import {e2eHooks} from './e2eHooks';
@@ -18,6 +19,7 @@ const screens =
 
 (window as unknown as {__e2e: typeof e2eHooks}).__e2e = e2eHooks;
 registerIconFonts();
+registerTextFonts();
 
 const views: Record<string, () => React.JSX.Element> = {
   icons: IconSheet,

@@ -1,5 +1,6 @@
 import type {ViewStyle} from 'react-native';
 import type {Dimen} from './buildDimen';
+import {TEXT_FONTS} from '../../platform/textFonts.types';
 
 type FontWeight = '700' | 'bold';
 
@@ -25,7 +26,7 @@ function screenGroup<Entries extends Record<string, StyleEntry>>(
   return entries;
 }
 
-const SCREEN_FONT = 'Roboto-Regular';
+const SCREEN_FONT = TEXT_FONTS.screen;
 
 const regular = (fontSize: number): TextStyleEntry => ({fontFamily: SCREEN_FONT, fontSize});
 const weight700 = (fontSize: number): TextStyleEntry => ({
@@ -75,7 +76,7 @@ export function buildStyle({windowWidth: width, windowHeight: height, footerHeig
     textInputFieldMainContainer,
     textInputFieldInnerContainer,
     fonts: screenGroup({
-      font_28_600: {fontFamily: 'AvenirNext-DemiBold', fontSize: 28},
+      font_28_600: {fontFamily: TEXT_FONTS.title, fontSize: 28},
       fontPrimaryTitle: {fontFamily: SCREEN_FONT, fontSize: 32},
       fontSecondaryTitle: {fontFamily: SCREEN_FONT, fontSize: 28},
     }),

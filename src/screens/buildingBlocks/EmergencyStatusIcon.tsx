@@ -30,6 +30,9 @@ type IconState = {iconColor: ReturnType<typeof getEmergencyIconColor>};
 export const EMERGENCY_POLL_PERIOD_MS = 10000;
 export const BLINK_CYCLE_MS = 2000;
 const ICON_SIZE = 20;
+const ICON_TOP = 2;
+/** Where the icon ends below the top of its host's status row: what lies under it starts lower. */
+export const EMERGENCY_ICON_BOTTOM = ICON_TOP + ICON_SIZE;
 
 const {windowWidth} = panelMetrics(resources.dimen);
 
@@ -151,6 +154,7 @@ class EmergencyStatusIconView
         iconType={EMERGENCY_ICON_TYPE}
         iconName={getIconName(state)}
         size={ICON_SIZE}
+        style={styles.glyph}
         color={this.state.iconColor}
         accessibilityLabel={id}
         testID={id}
@@ -171,5 +175,7 @@ class EmergencyStatusIconView
 export const EmergencyStatusIcon = supportReceivePropMethod(EmergencyStatusIconView);
 
 const styles = StyleSheet.create({
-  place: {position: 'absolute', top: 2, right: windowWidth / 2},
+  place: {position: 'absolute', top: ICON_TOP, right: windowWidth / 2},
+  // No taller than the glyph: a text's own line height would reach below the status row.
+  glyph: {lineHeight: ICON_SIZE},
 });

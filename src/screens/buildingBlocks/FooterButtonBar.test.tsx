@@ -50,10 +50,10 @@ describe('FooterButtonBar', () => {
     );
   });
 
-  it('shifts Agree right by a third of the bar', async () => {
+  it('centres Agree on the bar, a little over a third of it wide', async () => {
     await render(footer({firstButtonName: 'Agree'}));
     expect(flat(buttonOf('first')?.props.style)).toEqual(
-      expect.objectContaining({flex: 0.35, marginLeft: 100}),
+      expect.objectContaining({flexBasis: '35%', marginHorizontal: 'auto'}),
     );
   });
 
@@ -65,8 +65,17 @@ describe('FooterButtonBar', () => {
     expect(flat(buttonOf('second')?.props.style)).toEqual(
       expect.objectContaining({flex: 0.5, borderLeftWidth: 2}),
     );
-    expect(screen.getByTestId('pickupLoaderTimerPickupButton')).toBeTruthy();
-    expect(screen.getByTestId('noShowLoaderTimerNoshowButton')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<FooterButtonBarProps>, string[]]>([
+    ['no countdown', {}, []],
+    ['countdowns', {firstButtonETAtime: ' IN 00:16', ETAtime: ' IN 01:00'}, ['first', 'second']],
+  ])('carries the countdown ids only with %s', async (_case, countdowns, shown) => {
+    await render(footer({firstButtonName: 'YES', secondButtonName: 'NO', ...countdowns}));
+    const ids = {first: 'pickupLoaderTimerPickupButton', second: 'noShowLoaderTimerNoshowButton'};
+    for (const [button, id] of Object.entries(ids)) {
+      expect(screen.queryByTestId(id) !== null).toBe(shown.includes(button));
+    }
   });
 
   it('draws no button without names', async () => {

@@ -108,12 +108,14 @@ function ButtonContentRow({content}: {content: ButtonContent}): React.JSX.Elemen
         testID={content.testId}>
         {content.name}
       </Text>
-      <Text
-        style={content.countdownStyle}
-        accessibilityLabel={content.countdownId}
-        testID={content.countdownId}>
-        {content.countdown}
-      </Text>
+      {content.countdown ? (
+        <Text
+          style={content.countdownStyle}
+          accessibilityLabel={content.countdownId}
+          testID={content.countdownId}>
+          {content.countdown}
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -138,7 +140,8 @@ export class FooterButtonBar extends React.Component<FooterButtonBarProps> {
           {height: height - 5, backgroundColor: departButtonFill(disabled)},
         ];
       case 'agree':
-        return [styles.button, {flex: 0.35, marginLeft: (width ?? 0) / 3, height: height - 5}];
+        // A third of the bar in from the left would leave it off centre: it is centred instead.
+        return [styles.button, styles.centred, {height: height - 5}];
       case 'whole':
         return [styles.button, {flex: 1, height: height - 5}];
       default:
@@ -235,6 +238,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: color.white,
   },
+  centred: {flexBasis: '35%', marginHorizontal: 'auto'},
   departStrip: {flex: 1, backgroundColor: color.white},
   departButton: {
     flexDirection: 'row',

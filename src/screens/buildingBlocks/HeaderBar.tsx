@@ -70,7 +70,9 @@ export class HeaderBar extends React.PureComponent<HeaderBarProps> {
     const {width, height, title, titleStyle, componentStyle, rightIconEnable} = this.props;
     const shadowed = this.props.headerBottomStyleEnable ?? true;
     return (
-      <View style={[{width, height: height + 4}, !shadowed && styles.plainBackground]}>
+      // The line under the row lies over the top of what follows: the dialogs and panels leave
+      // room for the row alone, so a line in the flow would push their footers 4 px down.
+      <View style={[styles.bar, {width, height}, !shadowed && styles.plainBackground]}>
         <View style={[styles.row, {width, height}, componentStyle, !shadowed && styles.noBorder]}>
           {this.renderLeftIcon()}
           <Text
@@ -81,13 +83,15 @@ export class HeaderBar extends React.PureComponent<HeaderBarProps> {
           </Text>
           {rightIconEnable ? <View style={styles.rightArea} /> : null}
         </View>
-        <View style={shadowed ? styles.shadowStrip : styles.rule} />
+        <View style={[styles.line, shadowed ? styles.shadowStrip : styles.rule]} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  bar: {zIndex: 1},
+  line: {position: 'absolute', left: 0, right: 0, top: '100%'},
   row: {flexDirection: 'row', alignItems: 'center', overflow: 'hidden'},
   noBorder: {borderBottomWidth: 0},
   plainBackground: {backgroundColor: color.popupBgColor},

@@ -49,14 +49,16 @@ describe('ModalDialog', () => {
     expect(flat(screen.getByTestId('content').props.style).height).toBe(400 - 60);
   });
 
-  it('with header height 0 keeps only the 4-high line above the content', async () => {
+  it('with header height 0 gives the content the whole box, the line lying over its top', async () => {
     await render(inPlace({headerHeight: 0}));
     expect(flat(screen.getByTestId('content').props.style).height).toBe(400);
     const title = screen.getByTestId('title');
     const row = title.parent;
     const outer = row?.parent;
     expect(flat(row?.props.style).height).toBe(0);
-    expect(flat(outer?.props.style).height).toBe(4);
+    expect(flat(outer?.props.style).height).toBe(0);
+    const line = outer?.children.at(-1);
+    expect(typeof line === 'object' && flat(line.props.style).position).toBe('absolute');
   });
 
   it('dims the window behind the box', async () => {

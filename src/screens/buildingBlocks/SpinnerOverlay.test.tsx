@@ -11,6 +11,11 @@ describe('SpinnerOverlay', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('"type":"ActivityIndicator"');
   });
 
+  it('draws no caption band for an empty caption', async () => {
+    await render(<SpinnerOverlay visible caption="" testID="viewLoaderSignOn" />);
+    expect(screen.getByTestId('viewLoaderSignOn').children).toHaveLength(1);
+  });
+
   it('draws nothing while off', async () => {
     await render(
       <SpinnerOverlay visible={false} caption="FETCHING ROUTE..." testID="viewLoaderSignOn" />,

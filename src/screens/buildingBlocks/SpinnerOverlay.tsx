@@ -16,7 +16,9 @@ export function SpinnerOverlay({
   return (
     <View style={styles.overlay} accessibilityLabel={testID} testID={testID}>
       <ActivityIndicator size="large" color={resources.color.white} />
-      <Text style={[styles.caption, resources.style.loginScreen.spinner_txt]}>{caption}</Text>
+      {caption === '' ? null : (
+        <Text style={[styles.caption, resources.style.loginScreen.spinner_txt]}>{caption}</Text>
+      )}
     </View>
   );
 }
@@ -29,5 +31,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  caption: {color: resources.color.white, marginTop: 16},
+  // On its own dark band: the caption may lie across light fields and the green SIGN ON for minutes.
+  caption: {
+    color: resources.color.white,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {BackHandler, type NativeEventSubscription, StatusBar, StyleSheet, View} from 'react-native';
+import {StatusBar, StyleSheet, View} from 'react-native';
 import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
 import {VectorIcon} from '../../foundation/icons/VectorIcon';
 import {MonitorService} from '../../foundation/monitor/MonitorService';
@@ -8,6 +8,8 @@ import {resources} from '../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {getNotification} from '../../foundation/utils/notificationSounds';
 import {sendDefaultMockLocation, stopMockLocations} from '../../foundation/utils/mockLocations';
+import {listenToBackKey} from '../../platform/hardwareBackKey';
+import type {BackKeySubscription} from '../../platform/hardwareBackKey.types';
 import {notifyUpgradeApi} from '../../platform/upgradeAPI';
 import {CannedMessagePoller} from '../../workers/messages/CannedMessagePoller';
 import {PushClient} from '../../workers/push/PushClient';
@@ -37,6 +39,7 @@ import {
   type KeptFooter,
   type RouteListFooterButton,
 } from './routePanels/routeListFooter';
+import {homePanelHeight} from './routePanels/homePanelRules';
 import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './routePanels/stopDetailsFooter';
 import {checkServiceZone} from './serviceZone/serviceZoneCheck';
 import {getPlaceDetails, getStopDetails, type StopDetailsData} from './routePanels/stopDetails';
@@ -104,7 +107,8 @@ const initialState = (): HomeState => ({
 
 const SWITCH_SCREEN_DELAY_MS = 5;
 const ZONE_CHECK_MOVING_FIXES = 5;
-const {windowWidth = 500, windowHeight = 500, statusBarHeight = 20} = resources.dimen;
+const STATUS_ICON_SIZE = 20;
+const {windowWidth = 500, statusBarHeight = 20} = resources.dimen;
 
 /**
  * The route-execution screen. It reads only its props and follows the store in one reaction pass
@@ -181,7 +185,7 @@ class HomeScreenBase
   // Layout.
   left = 20;
   panelWidth = windowWidth / 2.5;
-  manifestHeight = windowHeight;
+  manifestHeight = homePanelHeight(resources.dimen);
   topMargin = 42;
   // Timers: every one is cancelled at unmount.
   serviceZoneCheckTimer: string | undefined;
@@ -193,7 +197,7 @@ class HomeScreenBase
   noShowREETimer: ReturnType<typeof setInterval> | undefined;
   switchScreenTimeout: ReturnType<typeof setTimeout> | undefined;
   private readonly pendingFlips = new Set<ReturnType<typeof setTimeout>>();
-  private backKey: NativeEventSubscription | undefined;
+  private backKey: BackKeySubscription | undefined;
 
   constructor(props: HomeProps) {
     super(props);
@@ -237,7 +241,7 @@ class HomeScreenBase
     MonitorService.setBadgeNum(props.badgeNr);
     MonitorService.setRouteId(props.routeId);
     props.startLocationListener(true);
-    this.backKey = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    this.backKey = listenToBackKey(this.onBackPress);
     if (props.stopList.length > 0) {
       this.setState({nextStop: this.findNextStop(props.stopList)});
     }
@@ -560,7 +564,7 @@ class HomeScreenBase
   getMaximizePressState(): boolean {
     this.left = 0;
     this.panelWidth = windowWidth - 60;
-    this.manifestHeight = windowHeight;
+    this.manifestHeight = homePanelHeight(resources.dimen);
     this.topMargin = this.topMargin === 42 ? statusBarHeight : 42;
     return true;
   }
@@ -684,7 +688,11 @@ class HomeScreenBase
   handlePatchCannedMsg(messageId?: string): void {
     acknowledgeEmergencyAnswer(this, messageId);
   }
-  startVehicleSimulation(polyline?: Coordinate[], row?: ManifestRow, noSend?: string | boolean): void {
+  startVehicleSimulation(
+    polyline?: Coordinate[],
+    row?: ManifestRow,
+    noSend?: string | boolean,
+  ): void {
     simulateDrive(this, polyline, row, noSend);
   }
 
@@ -717,22 +725,28 @@ class HomeScreenBase
       <View style={styles.page} testID="homeScreen">
         <StatusBar barStyle="light-content" />
         {homeLayers.connectionIcon(this)}
-        <VectorIcon
-          iconType="material-community"
-          iconName="satellite-variant"
-          size={30}
-          color={this.props.gpsConnectionStatus ? color.greenEnabled : color.red}
-          testID="gpsIcon_1"
-          accessibilityLabel="gpsIcon_1"
-        />
-        {this.props.gpsDeadReckoningStatus ? (
+        <View style={[styles.statusIcon, {right: windowWidth / 2.2}]}>
           <VectorIcon
             iconType="material-community"
-            iconName="crosshairs"
-            size={30}
-            testID="gpsStatIcon_2"
-            accessibilityLabel="gpsStatIcon_2"
+            iconName="satellite-variant"
+            size={STATUS_ICON_SIZE}
+            style={styles.statusGlyph}
+            color={this.props.gpsConnectionStatus ? color.greenEnabled : color.red}
+            testID="gpsIcon_1"
+            accessibilityLabel="gpsIcon_1"
           />
+        </View>
+        {this.props.gpsDeadReckoningStatus ? (
+          <View style={[styles.statusIcon, {right: windowWidth / 2.6}]}>
+            <VectorIcon
+              iconType="material-community"
+              iconName="crosshairs"
+              size={STATUS_ICON_SIZE}
+              style={styles.statusGlyph}
+              testID="gpsStatIcon_2"
+              accessibilityLabel="gpsStatIcon_2"
+            />
+          </View>
         ) : null}
         {this.renderViewState()}
         {this.props.shouldBlockManifest ? homeLayers.waitingOverlay(this) : null}
@@ -795,4 +809,8 @@ export const HomeScreen = supportReceivePropMethod<HomeProps, typeof HomeScreenB
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: color.backGroundColor},
+  // In the top row beside the connection icon, as high as it: in the flow they would push every
+  // panel down, and a taller glyph would reach under the panels' tops.
+  statusIcon: {position: 'absolute', top: 2},
+  statusGlyph: {lineHeight: STATUS_ICON_SIZE},
 });

@@ -280,12 +280,12 @@ describe('SignOnScreen controls', () => {
     expect(screen.queryByTestId(SIGN_ON_FORM_IDS.errorLine)).toBeNull();
   });
 
-  it('makes the card taller and shows the invalid-vehicle text while the vehicle is invalid', async () => {
+  it('keeps the card in place and shows the invalid-vehicle text while the vehicle is invalid', async () => {
     await renderSignOn();
     const plainHeight = flat(screen.getByTestId(SIGN_ON_FORM_IDS.card).props.style).height;
     await renderSignOn({afterRestore: [setProviderURLsStatusFailedWithInvalidVehicle()]});
     const cards = screen.getAllByTestId(SIGN_ON_FORM_IDS.card);
-    expect(flat(cards[cards.length - 1].props.style).height).toBe(plainHeight + 60);
+    expect(flat(cards[cards.length - 1].props.style).height).toBe(plainHeight);
     expect(screen.getByTestId(SIGN_ON_FORM_IDS.errorLine).props.children).toBe(
       'Invalid vehicle id, Please contact an administrator.',
     );

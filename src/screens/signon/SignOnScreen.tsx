@@ -14,7 +14,7 @@ import {AdminPasswordDialog, INVALID_ADMIN_PASSWORD} from './form/AdminPasswordD
 import {adminGateOutcome} from './form/adminGate';
 import {ConnectionIcon} from './form/ConnectionIcon';
 import {ErrorToast} from './form/ErrorToast';
-import {PendingNoticeDialog} from './form/PendingNoticeDialog';
+import {NOTICE_TOP, PendingNoticeDialog} from './form/PendingNoticeDialog';
 import {SetupScreen} from './setup/SetupScreen';
 import {SignOnForm} from './form/SignOnForm';
 import {withoutWhitespace} from './form/signOnFormRules';
@@ -535,7 +535,7 @@ const styles = StyleSheet.create({
   warningTitle: {color: color.red},
   checklistHeader: {
     position: 'absolute',
-    top: metrics.statusBarHeight,
+    top: NOTICE_TOP,
     left: 0,
     backgroundColor: color.white,
   },

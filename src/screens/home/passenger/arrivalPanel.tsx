@@ -64,18 +64,20 @@ function checkAndFetchPassengerPicture(screen: HomeHost): void {
 
 function PassengerPicture({screen}: {screen: HomeHost}): React.JSX.Element {
   checkAndFetchPassengerPicture(screen);
+  // A picture the device cannot draw counts as none: the glyph stands in its place.
+  const [undrawable, setUndrawable] = React.useState<string>();
   const held = screen.props.passengerPicture as HeldPicture | undefined;
   const row = rowOf(screen);
   const {windowWidth, windowHeight} = panelMetrics(resources.dimen);
-  if (
-    held &&
-    String(held.passengerId) === String(row.passengerId) &&
-    typeof held.image === 'string' &&
-    held.image !== ''
-  ) {
+  const image =
+    held && String(held.passengerId) === String(row.passengerId) && typeof held.image === 'string'
+      ? held.image
+      : '';
+  if (image !== '' && image !== undrawable) {
     return (
       <Image
-        source={{uri: held.image}}
+        source={{uri: image}}
+        onError={() => setUndrawable(image)}
         style={{width: windowWidth / 5.5, height: windowHeight / 3}}
         testID="passengerPictureArrivePassengerPickUp"
       />

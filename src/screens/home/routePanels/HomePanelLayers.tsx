@@ -5,10 +5,7 @@ import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
 import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
-import {connectionIcon, loadingOverlayWidth} from './homePanelRules';
-
-/** Every view-state panel stands this far below the top of the page. */
-export const PANEL_TOP = 24;
+import {PANEL_TOP, connectionIcon, loadingOverlayWidth} from './homePanelRules';
 
 const metrics = () => panelMetrics(resources.dimen);
 

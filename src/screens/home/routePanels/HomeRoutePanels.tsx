@@ -9,7 +9,7 @@ import {panelMetrics} from '../../buildingBlocks/panelMetrics';
 import {StopDetailsPanel} from '../../panels/stopDetails/StopDetailsPanel';
 import type {StopDetailsView} from '../../panels/stopDetails/stopDetailsRules';
 import {manifestStartIndex, routeTitle} from './homePanelRules';
-import {PANEL_TOP} from './HomePanelLayers';
+import {PANEL_TOP} from './homePanelRules';
 
 /** What the panel timers are given while a break runs. */
 export type PanelTimer = Readonly<{

@@ -1,6 +1,21 @@
 import {resources} from '../../../foundation/resources/resources';
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
 import {getStopId} from '../../panels/manifest/manifestRowRules';
+import type {Dimen} from '../../../foundation/resources/buildDimen';
+import {panelMetrics} from '../../buildingBlocks/panelMetrics';
+
+/** Every view-state panel stands this far below the top of the page. */
+export const PANEL_TOP = 24;
+
+/**
+ * The height the manifest and stop-details panels are given. They draw themselves that high less
+ * the status bar, so a status bar lower than the panels' top (20 in the browser) would push their
+ * footer past the window's bottom by the difference: the panels are that much shorter.
+ */
+export function homePanelHeight(dimen: Partial<Dimen>): number {
+  const {windowHeight, statusBarHeight} = panelMetrics(dimen);
+  return windowHeight - Math.max(0, PANEL_TOP - statusBarHeight);
+}
 
 /** The dispatch connection glyph and its id, which carries the flag. */
 export function connectionIcon(dispatchConnection: boolean): Readonly<{glyph: string; id: string}> {

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {resources} from '../../../foundation/resources/resources';
 import type {HomeHost} from '../homeHost';
-import {PANEL_TOP} from '../routePanels/HomePanelLayers';
+import {PANEL_TOP} from '../routePanels/homePanelRules';
 import {RouteSummaryPanel} from './RouteSummaryPanel';
 import {firstSummary} from './routeSummaryRows';
 

@@ -1,4 +1,7 @@
 import {act, fireEvent, screen as view} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+import {resolveGlyph} from '../../../foundation/icons/publishedGlyphs';
+import {resources} from '../../../foundation/resources/resources';
 import type {RouteExecEventOrder} from '../../../api/records/RouteExecEventOrder';
 import type {TripPaymentOrder} from '../../../api/records/TripPaymentOrder';
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
@@ -104,6 +107,25 @@ describe('ARRIVED and the arrival panel', () => {
     expect(view.getByText('Passenger(s) to Pick Up')).toBeTruthy();
     expect(view.getByTestId('buttonPickUpArrivePassengerPickUp').props.children).toBe('PICK UP');
     expect(view.getByTestId('buttonNoShowArrivePassengerPickUp').props.children).toBe('NO SHOW');
+  });
+
+  it.each([
+    ['no picture', undefined, false],
+    ['a picture the device cannot draw', 'not-an-address', true],
+  ])('shows the person glyph at its style size for %s', async (_case, image, fails) => {
+    const {update, props} = await arrivedAt(pickUp());
+    // P1 is the pick-up row's passenger.
+    await update({...props, passengerPicture: {passengerId: 'P1', image}} as HomeProps);
+    if (fails) {
+      await act(async () => {
+        fireEvent(view.getByTestId('passengerPictureArrivePassengerPickUp'), 'error');
+      });
+    }
+    const person = String.fromCodePoint(resolveGlyph('font-awesome', 'user')?.code ?? 0);
+    expect(view.queryByTestId('passengerPictureArrivePassengerPickUp')).toBeNull();
+    expect(StyleSheet.flatten(view.getByText(person).props.style)).toEqual(
+      expect.objectContaining({fontSize: resources.style.pickupPopUp.user_icon_pickup.size}),
+    );
   });
 
   it('shows DROP OFF alone at a drop-off', async () => {

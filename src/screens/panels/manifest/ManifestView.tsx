@@ -309,7 +309,12 @@ const styles = StyleSheet.create({
   headings: {height: COLUMN_HEADING_HEIGHT, flexDirection: 'row', backgroundColor: color.white},
   heading: {justifyContent: 'center', borderLeftWidth: 1, borderLeftColor: color.seperatorColor},
   headingText: {color: color.headingColor},
+  // Under the headings, out of the flow: the list's height leaves room for the headings alone.
   headingShadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -4,
     height: 4,
     opacity: 0.5,
     boxShadow: `0px 1px 4px 0px ${color.headerFooterShadowColor}`,

@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {NativeModules} from 'react-native';
+import {color} from '../../../foundation/resources/color';
 import {settingsStore} from '../../../foundation/settings/settingsStore';
 import type {SimSystemSetting} from '../../../platform/sim/SimSystemSetting';
 import type {SimUpgradeAPI} from '../../../platform/sim/SimUpgradeAPI';
@@ -9,6 +10,7 @@ import {installSimulatedNativeModules} from '../../../platform/sim/jestEnvironme
 import {sound} from '../../../platform/sound';
 import {simulatedKeyValueStore} from '../../../testing/simulatedKeyValueStore';
 import type {MessageListItem} from '../../../state/selectors/messageSelectors';
+import {resolveGlyph} from '../../../foundation/icons/publishedGlyphs';
 import {SideBar, type SideBarProps} from './SideBar';
 
 jest.mock('../../../platform/sound', () => ({sound: {play: jest.fn(async () => undefined)}}));
@@ -74,6 +76,28 @@ const press = async (testId: string) => {
   await settle();
 };
 
+type DrawnEntry = {testID?: string; text?: string};
+
+/** The drawn elements in drawing order (later ones lie over earlier ones): test ids and texts. */
+function drawnOrder(): DrawnEntry[] {
+  const entries: DrawnEntry[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+    } else if (typeof node === 'string') {
+      entries.push({text: node});
+    } else if (node && typeof node === 'object' && 'props' in node) {
+      const {props: hostProps, children} = node as {props: {testID?: unknown}; children?: unknown};
+      if (typeof hostProps.testID === 'string') {
+        entries.push({testID: hostProps.testID});
+      }
+      walk(children ?? []);
+    }
+  };
+  walk(screen.toJSON());
+  return entries;
+}
+
 beforeEach(() => {
   installSimulatedNativeModules();
   simulatedKeyValueStore.reset();
@@ -135,7 +159,10 @@ describe('SideBar unread dot and new-message sounds', () => {
   it('stays silent during an emergency and only clears the pending mark on the next update', async () => {
     const {update} = await renderBar({CannedMessage: twoUnread, eMessageState: 'sent'});
     await update({CannedMessage: [...twoUnread, yesNo]});
-    await update({CannedMessage: [...twoUnread, yesNo, message('4')], eMessageState: 'noemergency'});
+    await update({
+      CannedMessage: [...twoUnread, yesNo, message('4')],
+      eMessageState: 'noemergency',
+    });
     expect(play).not.toHaveBeenCalled();
     await update({CannedMessage: [...twoUnread, yesNo, message('4'), message('5')]});
     expect(play).toHaveBeenCalledWith('msg', 0.8);
@@ -202,6 +229,54 @@ describe('SideBar sign-off odometer check', () => {
       expect(given.handleSignOffBtn).not.toHaveBeenCalled();
       expect(screen.getByTestId('textErrorMsgSignOff')).toHaveTextContent(outcome.error);
     }
+  });
+});
+
+describe('SideBar sign-off panel', () => {
+  const flatStyle = (node: {props: {style?: unknown}}): Record<string, unknown> =>
+    Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+  const drawnIds = () =>
+    drawnOrder()
+      .filter(entry => entry.testID)
+      .map(entry => entry.testID);
+  /** The odometer's frame: the nearest host view around the field that draws a border. */
+  const odometerFrame = () => {
+    let node = screen.getByTestId('inputOdometerValSignOff').parent;
+    while (node && !(typeof node.type === 'string' && flatStyle(node).borderWidth)) {
+      node = node.parent;
+    }
+    return node ? flatStyle(node) : {};
+  };
+  const openSignOff = async () => {
+    await fireEvent.press(screen.getAllByTestId('iconPofileSideBar')[1]);
+    await settle();
+  };
+
+  it('lies over the whole bar, where the volume panel lies beside it', async () => {
+    await renderBar();
+    await press('iconVolumeSideBar');
+    expect(drawnIds().indexOf('sliderNotificationSideBar')).toBeLessThan(
+      drawnIds().indexOf('iconMessageSideBar'),
+    );
+    await openSignOff();
+    const ids = drawnIds();
+    const barItems = ['iconMessageSideBar', 'iconVolumeSideBar', 'iconCallSideBar'];
+    expect(ids.indexOf('inputOdometerValSignOff')).toBeGreaterThan(
+      Math.max(...barItems.map(id => ids.indexOf(id))),
+    );
+  });
+
+  it("draws the error colour and the focus glow on the odometer field's own frame", async () => {
+    await renderBar();
+    await openSignOff();
+    expect(odometerFrame()).toEqual(expect.objectContaining({borderColor: color.cornflowerblue}));
+    expect(odometerFrame().boxShadow).toBeUndefined();
+    await fireEvent(screen.getByTestId('inputOdometerValSignOff'), 'focus');
+    await settle();
+    expect(odometerFrame().boxShadow).toEqual(expect.any(String));
+    await fireEvent.changeText(screen.getByTestId('inputOdometerValSignOff'), 'abc');
+    await press('buttonSignOff');
+    expect(odometerFrame()).toEqual(expect.objectContaining({borderColor: color.redErrorMessage}));
   });
 });
 
@@ -275,6 +350,22 @@ describe('SideBar VoIP speed dial', () => {
     await press('iconCallSideBar');
     await press('iconCallSideBar');
     expect(screen.getByTestId('speedDialSideBar')).toBeTruthy();
+  });
+
+  it('puts the call-volume slider between a quiet and a loud speaker', async () => {
+    await dialled();
+    const speakers = new Map(
+      ['volume-mute', 'volume-up'].map(name => {
+        const glyph = resolveGlyph('material-icons', name);
+        return [String.fromCodePoint(glyph?.code ?? 0), name];
+      }),
+    );
+    const order = drawnOrder()
+      .map(({testID, text}) =>
+        testID === 'sliderCallVolumeSideBar' ? testID : speakers.get(text ?? ''),
+      )
+      .filter(Boolean);
+    expect(order).toEqual(['volume-mute', 'sliderCallVolumeSideBar', 'volume-up']);
   });
 
   it('fails the call once, speaker off, when the network goes while connected', async () => {

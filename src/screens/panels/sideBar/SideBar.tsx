@@ -19,7 +19,12 @@ import {checkOdometer} from './odometerCheck';
 import {Backdrop, RedDot, SignOffPanel, VoipPanel, VolumePanel} from './SideBarPanels';
 import {type SideBarItem, toggleSideBar} from './sideBarToggle';
 import {countUnread, unreadUpdate} from '../messages/sideBarUnread';
-import {type SpeedDialEntry, hasVoipAccount, speedDialSlots, type VoipConfigResult} from './speedDialEntries';
+import {
+  type SpeedDialEntry,
+  hasVoipAccount,
+  speedDialSlots,
+  type VoipConfigResult,
+} from './speedDialEntries';
 import {isCallToReport, voipCallReport} from './voipCallReport';
 import {
   type CallState,
@@ -67,6 +72,8 @@ type SideBarState = {
   enteredOdo: string;
   errorMsg: string;
   loading: boolean;
+  /** The odometer field of the sign-off panel has the focus. */
+  isFocused: boolean;
   scrollH: number;
   callState: CallState;
   callingButtonLabel: string;
@@ -84,7 +91,10 @@ const VOIP_GLYPHS: Readonly<Record<VoipItemImage, {iconName: string; color: stri
   not_talking: {iconName: 'phone', color: color.headingColor},
 };
 
-class SideBarBase extends React.Component<SideBarProps, SideBarState> implements ReceivesProps<SideBarProps> {
+class SideBarBase
+  extends React.Component<SideBarProps, SideBarState>
+  implements ReceivesProps<SideBarProps>
+{
   // A rise of unread messages during an emergency: the next update only clears it.
   private isNotificationPending = false;
   private keyboardListeners: EmitterSubscription[] = [];
@@ -104,6 +114,7 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
       enteredOdo: '',
       errorMsg: '',
       loading: props.offlineOutboxCnt > 0,
+      isFocused: false,
       scrollH: 0,
       callState: '',
       callingButtonLabel: '',
@@ -134,7 +145,10 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
     if (this.props.isOnline && !next.isOnline && isCallInProgress(this.state.callState)) {
       this.endCallAs('onOutgoingCallInvalid');
     }
-    if ((next.CannedMessage && next.CannedMessage !== this.props.CannedMessage) || this.isNotificationPending) {
+    if (
+      (next.CannedMessage && next.CannedMessage !== this.props.CannedMessage) ||
+      this.isNotificationPending
+    ) {
       this.followUnread(next);
     }
     this.setState({loading: next.offlineOutboxCnt > 0});
@@ -205,7 +219,9 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
 
   private registerVoipHandlers(): void {
     voipClient.onReport('onVoiceCallLoginSuccess', () => voipClient.setLoggedIn());
-    voipClient.onReport('onVoiceCallLoginFailed', () => this.setState({callState: 'onVoiceCallLoginFailed'}));
+    voipClient.onReport('onVoiceCallLoginFailed', () =>
+      this.setState({callState: 'onVoiceCallLoginFailed'}),
+    );
     voipClient.onReport('onOutgoingCall', () => {
       notifyUpgradeApi('turnOnSpeakerPhone');
       this.setState({callState: 'onOutgoingCall'});
@@ -315,10 +331,16 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
       return name;
     }
     const apiError = this.props.apiError ?? '';
-    return apiError.startsWith('Network Error:') && !this.props.isOnline ? `${name} Error: ${apiError}` : name;
+    return apiError.startsWith('Network Error:') && !this.props.isOnline
+      ? `${name} Error: ${apiError}`
+      : name;
   }
 
-  private renderItem(item: SideBarItem, label: string, content: React.ReactNode): React.JSX.Element {
+  private renderItem(
+    item: SideBarItem,
+    label: string,
+    content: React.ReactNode,
+  ): React.JSX.Element {
     return (
       <TouchableOpacity
         style={[styles.item, this.isOpen(item) && styles.itemOpen]}
@@ -393,6 +415,8 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
               errorMsg={this.state.errorMsg}
               waiting={this.state.loading && !this.props.enableSignOffButton}
               waitingLine={this.waitingLine()}
+              odometerFocused={this.state.isFocused}
+              onOdometerFocus={focused => this.setState({isFocused: focused})}
               onOdometerChange={text => this.setState({enteredOdo: text.replace(/\s/g, '')})}
               onSignOff={this.onSignOff}
               onCancel={() => this.animatedSliderToggle('goBack')}
@@ -406,32 +430,59 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
 
   render(): React.JSX.Element {
     const withVoip = hasVoipAccount(this.props.voipConfig?.result);
+    const panel = this.renderPanel();
+    // The sign-off panel lies over the bar as well: no other panel may open during sign-off.
+    const overBar = this.state.identifyIconClicked === 'profile';
     return (
       <>
-        {this.renderPanel()}
+        {overBar ? null : panel}
         <View style={[styles.bar, {top: metrics().statusBarHeight, height: usableHeight()}]}>
           {this.renderItem(
             'message',
             'iconMessageSideBar',
             <>
-              <UpdatedCustomIcon name="icon-no-message" size={28} color={this.glyphColour('message')} />
+              <UpdatedCustomIcon
+                name="icon-no-message"
+                size={28}
+                color={this.glyphColour('message')}
+              />
               {this.state.unreadMsg > 0 ? <RedDot /> : null}
             </>,
           )}
-          {this.renderItem('volume', 'iconVolumeSideBar', <VectorIcon iconType="material-icons" iconName="settings" size={30} color={this.glyphColour('volume')} />)}
+          {this.renderItem(
+            'volume',
+            'iconVolumeSideBar',
+            <VectorIcon
+              iconType="material-icons"
+              iconName="settings"
+              size={30}
+              color={this.glyphColour('volume')}
+            />,
+          )}
           <TouchableOpacity
             style={styles.item}
-            onPress={() => this.props.onMapBtnPress(this.state.identifyIconClicked, this.state.expanded)}
+            onPress={() =>
+              this.props.onMapBtnPress(this.state.identifyIconClicked, this.state.expanded)
+            }
             accessibilityLabel="iconPofileSideBar"
             testID="iconPofileSideBar">
-            <VectorIcon iconType="material-icons" iconName="map" size={30} color={color.headingColor} />
+            <VectorIcon
+              iconType="material-icons"
+              iconName="map"
+              size={30}
+              color={color.headingColor}
+            />
           </TouchableOpacity>
           {withVoip
             ? this.renderItem(
                 'voip',
                 'iconCallSideBar',
                 this.renderVoipImage(
-                  voipItemImage(this.state.callState, this.state.expanded, this.state.identifyIconClicked),
+                  voipItemImage(
+                    this.state.callState,
+                    this.state.expanded,
+                    this.state.identifyIconClicked,
+                  ),
                 ),
               )
             : null}
@@ -442,6 +493,7 @@ class SideBarBase extends React.Component<SideBarProps, SideBarState> implements
             <UpdatedCustomIcon name="icon-user" size={28} color={this.glyphColour('profile')} />,
           )}
         </View>
+        {overBar ? panel : null}
       </>
     );
   }
@@ -458,10 +510,22 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderLeftColor: color.headingColor,
   },
-  item: {height: BAR_WIDTH, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white'},
+  item: {
+    height: BAR_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
   itemOpen: {backgroundColor: color.yellowGreen},
   spacer: {flex: 1},
-  leftOfBar: {position: 'absolute', top: 0, bottom: 0, left: 0, right: BAR_WIDTH, flexDirection: 'row'},
+  leftOfBar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: BAR_WIDTH,
+    flexDirection: 'row',
+  },
   besideBar: {justifyContent: 'flex-end'},
   wholeScreen: {position: 'absolute', top: 0, bottom: 0, left: 0, right: 0},
 });

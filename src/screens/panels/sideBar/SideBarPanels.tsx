@@ -11,7 +11,12 @@ import {IconTextInput} from '../../buildingBlocks/IconTextInput';
 import {VerticalSlider} from './VerticalSlider';
 import {storedOdometerMiles} from './odometerCheck';
 import {type SpeedDialEntry, SPEED_DIAL_COLUMNS} from './speedDialEntries';
-import {type CallState, callStatusText, isCallInProgress, isCallVolumeEnabled} from './voipCallStates';
+import {
+  type CallState,
+  callStatusText,
+  isCallInProgress,
+  isCallVolumeEnabled,
+} from './voipCallStates';
 
 const metrics = () => panelMetrics(resources.dimen);
 
@@ -37,7 +42,14 @@ type VolumePanelProps = {
 };
 
 function SliderEnd({iconName}: {iconName: string}): React.JSX.Element {
-  return <VectorIcon iconType="material-icons" iconName={iconName} size={26} color={color.headingColor} />;
+  return (
+    <VectorIcon
+      iconType="material-icons"
+      iconName={iconName}
+      size={26}
+      color={color.headingColor}
+    />
+  );
 }
 
 export function VolumePanel(props: VolumePanelProps): React.JSX.Element {
@@ -77,6 +89,8 @@ type SignOffPanelProps = {
   errorMsg: string;
   waiting: boolean;
   waitingLine: string;
+  odometerFocused: boolean;
+  onOdometerFocus: (focused: boolean) => void;
   onOdometerChange: (text: string) => void;
   onSignOff: () => void;
   onCancel: () => void;
@@ -106,7 +120,12 @@ export function SignOffPanel(props: SignOffPanelProps): React.JSX.Element {
           maxLength={6}
           textPlaceHolder={`${resources.string('text_input_placeholder_meter', 'Odometer')}: ${storedOdometerMiles(props.meterValue)}`}
           onChangeText={props.onOdometerChange}
-          compStyle={{borderColor: showsError ? color.redErrorMessage : color.cornflowerblue}}
+          onFocus={() => props.onOdometerFocus(true)}
+          onBlur={() => props.onOdometerFocus(false)}
+          widthStyle={[
+            {borderColor: showsError ? color.redErrorMessage : color.cornflowerblue},
+            props.odometerFocused && styles.focusGlow,
+          ]}
           inputAccessibilityLabel="inputOdometerValSignOff"
           inputTestId="inputOdometerValSignOff"
         />
@@ -123,14 +142,19 @@ export function SignOffPanel(props: SignOffPanelProps): React.JSX.Element {
           <Text style={styles.buttonText}>{resources.string('sign_off', 'SIGN OFF')}</Text>
         </TouchableOpacity>
         {showsError ? (
-          <Text style={styles.errorLine} accessibilityLabel="textErrorMsgSignOff" testID="textErrorMsgSignOff">
+          <Text
+            style={styles.errorLine}
+            accessibilityLabel="textErrorMsgSignOff"
+            testID="textErrorMsgSignOff">
             {props.errorMsg}
           </Text>
         ) : null}
-        <TouchableOpacity onPress={props.onCancel}>
-          <Text accessibilityLabel="textGoBackSignOff" testID="textGoBackSignOff">
-            {resources.string('go_back', 'CANCEL')}
-          </Text>
+        <TouchableOpacity
+          style={styles.cancel}
+          onPress={props.onCancel}
+          accessibilityLabel="textGoBackSignOff"
+          testID="textGoBackSignOff">
+          <Text style={styles.cancelText}>{resources.string('go_back', 'CANCEL')}</Text>
         </TouchableOpacity>
       </View>
       {props.waiting ? (
@@ -162,7 +186,9 @@ export function VoipPanel(props: VoipPanelProps): React.JSX.Element {
   if (status === undefined) {
     const labelSize = usableHeight() > 480 ? 35 : 25;
     return (
-      <View style={[styles.speedDial, {width: SPEED_DIAL_COLUMNS * (side + 8)}]} testID="speedDialSideBar">
+      <View
+        style={[styles.speedDial, {width: SPEED_DIAL_COLUMNS * (side + 8)}]}
+        testID="speedDialSideBar">
         {props.slots.map((entry, index) =>
           entry ? (
             <TouchableOpacity
@@ -183,28 +209,42 @@ export function VoipPanel(props: VoipPanelProps): React.JSX.Element {
   const live = isCallInProgress(props.callState);
   return (
     <View style={styles.callStatus}>
-      <Text testID="textCallingLabelSideBar">{props.callingButtonLabel}</Text>
-      <Text testID="textCallStatusSideBar">{status}</Text>
-      <Slider
-        testID="sliderCallVolumeSideBar"
-        style={{width: side * 2}}
-        minimumValue={0.3}
-        maximumValue={1}
-        value={props.navVolume}
-        disabled={!isCallVolumeEnabled(props.callState)}
-        onSlidingComplete={props.onCallVolume}
-      />
-      <TouchableOpacity
-        disabled={!live}
-        onPress={props.onEndCall}
-        style={[
-          styles.endCall,
-          {width: side * 2, height: side / 2, backgroundColor: live ? color.red : color.linkWater},
-        ]}
-        accessibilityLabel="buttonEndCallSideBar"
-        testID="buttonEndCallSideBar">
-        <Text style={styles.buttonText}>{resources.string('end_call', 'END CALL')}</Text>
-      </TouchableOpacity>
+      <View style={styles.callCard}>
+        <Text style={styles.callText} testID="textCallingLabelSideBar">
+          {props.callingButtonLabel}
+        </Text>
+        <Text style={styles.callText} testID="textCallStatusSideBar">
+          {status}
+        </Text>
+        <View style={styles.callVolume}>
+          <SliderEnd iconName="volume-mute" />
+          <Slider
+            testID="sliderCallVolumeSideBar"
+            style={{width: side * 2}}
+            minimumValue={0.3}
+            maximumValue={1}
+            value={props.navVolume}
+            disabled={!isCallVolumeEnabled(props.callState)}
+            onSlidingComplete={props.onCallVolume}
+          />
+          <SliderEnd iconName="volume-up" />
+        </View>
+        <TouchableOpacity
+          disabled={!live}
+          onPress={props.onEndCall}
+          style={[
+            styles.endCall,
+            {
+              width: side * 2,
+              height: side / 2,
+              backgroundColor: live ? color.red : color.linkWater,
+            },
+          ]}
+          accessibilityLabel="buttonEndCallSideBar"
+          testID="buttonEndCallSideBar">
+          <Text style={styles.buttonText}>{resources.string('end_call', 'END CALL')}</Text>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -227,9 +267,35 @@ const styles = StyleSheet.create({
   buttonText: {color: 'white', fontWeight: 'bold'},
   errorLine: {color: color.redErrorMessage},
   speedDial: {flexDirection: 'row', flexWrap: 'wrap'},
-  dialButton: {backgroundColor: color.greenBar, margin: 4, alignItems: 'center', justifyContent: 'center'},
+  dialButton: {
+    backgroundColor: color.greenBar,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   callStatus: {alignItems: 'center', justifyContent: 'center', flex: 1},
+  // Read at arm's length in a moving vehicle: large dark text on white, not on the grey backdrop.
+  callCard: {alignItems: 'center', backgroundColor: 'white', borderRadius: 8, padding: 24},
+  callText: {fontSize: 28, fontWeight: 'bold', color: color.headingColor, marginBottom: 12},
+  callVolume: {flexDirection: 'row', alignItems: 'center', marginVertical: 12},
+  focusGlow: {boxShadow: `0px 0px 6px 0px ${color.shadowBorderColor}`},
+  // A finger's target, not the word's: at least 48 px each way.
+  cancel: {
+    minWidth: 160,
+    minHeight: 48,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: {fontSize: 20, fontWeight: 'bold', color: color.headingColor},
   endCall: {alignItems: 'center', justifyContent: 'center'},
-  redDot: {position: 'absolute', top: 4, right: 8, width: 12, height: 12, borderRadius: 6, backgroundColor: color.red},
+  redDot: {
+    position: 'absolute',
+    top: 4,
+    right: 8,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: color.red,
+  },
 });
-

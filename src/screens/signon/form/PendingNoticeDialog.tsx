@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle} from 'react-native';
 import {resources} from '../../../foundation/resources/resources';
+import {EMERGENCY_ICON_BOTTOM} from '../../buildingBlocks/EmergencyStatusIcon';
 import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
 import {EmergencyArea} from './EmergencyArea';
@@ -19,10 +20,12 @@ export type PendingNoticeDialogProps = Readonly<{
 
 const {style, color} = resources;
 const {windowWidth, windowHeight, statusBarHeight} = panelMetrics(resources.dimen);
+/** The notices stand below the status row, whose emergency icon may reach past a low status bar. */
+export const NOTICE_TOP = Math.max(statusBarHeight, EMERGENCY_ICON_BOTTOM);
 
 /**
  * A notice the driver must answer before going on (the disclaimer, the pre-route checklist),
- * drawn in place of the form over the whole window below the status bar. The driver can still
+ * drawn in place of the form over the whole window below the status row. The driver can still
  * raise an emergency from it.
  */
 export function PendingNoticeDialog(props: PendingNoticeDialogProps): React.JSX.Element {
@@ -38,26 +41,29 @@ export function PendingNoticeDialog(props: PendingNoticeDialogProps): React.JSX.
     </View>
   );
   return (
-    <ModalDialog
-      ModalType={false}
-      width={windowWidth}
-      height={windowHeight - statusBarHeight}
-      title={props.title}
-      titleStyle={props.titleStyle}
-      headerTitleAccessibilityLabel={props.titleTestId}
-      headerTitleTestId={props.titleTestId}
-      headerHeight={props.title === undefined ? 0 : undefined}
-      content={content}
-      firstButtonName={props.buttonName}
-      firstButtonOnPress={props.onPress}
-      firstButtonTestId={props.buttonTestId}
-      firstButtonaccessibilityLabel={props.buttonTestId}
-      firstButtonTextStyle={style.loginScreen.button_admin}
-    />
+    <View style={styles.place}>
+      <ModalDialog
+        ModalType={false}
+        width={windowWidth}
+        height={windowHeight - NOTICE_TOP}
+        title={props.title}
+        titleStyle={props.titleStyle}
+        headerTitleAccessibilityLabel={props.titleTestId}
+        headerTitleTestId={props.titleTestId}
+        headerHeight={props.title === undefined ? 0 : undefined}
+        content={content}
+        firstButtonName={props.buttonName}
+        firstButtonOnPress={props.onPress}
+        firstButtonTestId={props.buttonTestId}
+        firstButtonaccessibilityLabel={props.buttonTestId}
+        firstButtonTextStyle={style.loginScreen.button_admin}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  place: {marginTop: NOTICE_TOP},
   content: {flex: 1, justifyContent: 'center', paddingHorizontal: 48},
   text: {color: color.headingColor, textAlign: 'center'},
 });

@@ -4,7 +4,7 @@ import {resources} from '../../../foundation/resources/resources';
 import {INVALID_DRIVER_ID} from '../../../state/selectors/appStateSelectors';
 import {IconTextInput} from '../../buildingBlocks/IconTextInput';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
-import {errorLineCanShow, errorLineText, isSignOnEnabled, type FormFacts} from './signOnFormRules';
+import {errorLineText, isSignOnEnabled, type FormFacts} from './signOnFormRules';
 import {errorLineTop, formCardHeight} from './signOnLayout';
 
 export const SIGN_ON_FORM_IDS = Object.freeze({
@@ -54,7 +54,7 @@ export function SignOnForm(props: SignOnFormProps): React.JSX.Element {
   };
   return (
     <View
-      style={[styles.card, {height: formCardHeight(windowHeight, errorLineCanShow(facts))}]}
+      style={[styles.card, {height: formCardHeight(windowHeight)}]}
       testID={SIGN_ON_FORM_IDS.card}>
       <View style={styles.fieldRow} key={props.fieldsGeneration}>
         <IconTextInput

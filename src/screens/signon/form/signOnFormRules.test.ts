@@ -1,11 +1,5 @@
 import {PROVIDER_CHECK_STATUS} from '../../../state/providerCheckStatus';
-import {
-  errorLineCanShow,
-  errorLineText,
-  isSignOnEnabled,
-  withoutWhitespace,
-  type FormFacts,
-} from './signOnFormRules';
+import {errorLineText, isSignOnEnabled, withoutWhitespace, type FormFacts} from './signOnFormRules';
 
 const texts = {permissionMissing: 'PERMISSION', invalidVehicle: 'INVALID VEHICLE'};
 const facts = (over: Partial<FormFacts>): FormFacts => ({
@@ -60,16 +54,6 @@ describe('the error line', () => {
     expect(
       errorLineText(facts({checkProviderURLsStatus: invalidVehicle}), timeoutTexts),
     ).toBeUndefined();
-  });
-
-  it.each<[string, Partial<FormFacts>, boolean]>([
-    ['no message and nothing missing', {}, false],
-    ['a message', {errorMsg: 'Invalid Driver ID'}, true],
-    ['a message that will not be drawn', {errorMsg: '404'}, true],
-    ['a permission missing', {permissionGranted: false}, true],
-    ['an invalid vehicle', {checkProviderURLsStatus: invalidVehicle}, true],
-  ])('keeps room for it with %s: %p', (_case, over, expected) => {
-    expect(errorLineCanShow(facts(over))).toBe(expected);
   });
 });
 

@@ -17,12 +17,6 @@ export const withoutWhitespace = (typed: string): string => typed.replace(/\s/g,
 const hasInvalidVehicle = (status: string | undefined): boolean =>
   status === PROVIDER_CHECK_STATUS.FAILED_WITH_INVALID_VEHICLE;
 
-/** The error line may show: the card keeps room for it. */
-export const errorLineCanShow = (facts: FormFacts): boolean =>
-  facts.errorMsg !== '' ||
-  !facts.permissionGranted ||
-  hasInvalidVehicle(facts.checkProviderURLsStatus);
-
 export const isSignOnEnabled = (
   badgeNr: string,
   meterValue: string,

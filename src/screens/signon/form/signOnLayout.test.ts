@@ -2,12 +2,10 @@ import {errorLineTop, errorToastBox, formCardHeight} from './signOnLayout';
 
 describe('form card', () => {
   it.each([
-    [800, false, 200],
-    [800, true, 260],
-    [480, false, 120],
-    [480, true, 170],
-  ])('on a window %i high with an error line possible %p is %i high', (height, error, expected) => {
-    expect(formCardHeight(height, error)).toBe(expected);
+    [800, 260],
+    [480, 170],
+  ])("on a window %i high is %i high, the error line's room included", (height, expected) => {
+    expect(formCardHeight(height)).toBe(expected);
   });
 });
 

@@ -6,13 +6,16 @@ const ERROR_ROOM_SMALL = 50;
 const ONE_LINE_MESSAGE_MAX = 28;
 const WIDE_TOAST_ABOVE = 75;
 
-/** The form card: the field row and SIGN ON fill a quarter of the window; room for the error below. */
-export function formCardHeight(windowHeight: number, errorCanShow: boolean): number {
-  const base = windowHeight / 4;
-  if (!errorCanShow) {
-    return base;
-  }
-  return base + (windowHeight > SMALL_WINDOW_MAX_HEIGHT ? ERROR_ROOM_LARGE : ERROR_ROOM_SMALL);
+/**
+ * The form card: the field row and SIGN ON fill a quarter of the window, with room below for the
+ * error line whether it shows or not, so that the card (centred on the screen) keeps its place
+ * when an error appears.
+ */
+export function formCardHeight(windowHeight: number): number {
+  return (
+    windowHeight / 4 +
+    (windowHeight > SMALL_WINDOW_MAX_HEIGHT ? ERROR_ROOM_LARGE : ERROR_ROOM_SMALL)
+  );
 }
 
 /** The error line's top inside the card, in sixteenths of the window height. */

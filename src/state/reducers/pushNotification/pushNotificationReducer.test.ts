@@ -128,17 +128,34 @@ describe('pushNotification', () => {
     );
   });
 
-  it('turns a network loss into a pending update only while an update is available', () => {
+  describe('a network loss', () => {
     const lost = (routeUpdatesAvailable: boolean): AppAction => ({
       type: ActionTypes.NETWORK_CONNECTION_FAILED,
       payload: {routeUpdatesAvailable, messageLoader: false},
     });
-    const before = run(announced);
-    expect(rootReducer(before, lost(false)).pushNotification).toBe(before.pushNotification);
-    expect(rootReducer(before, lost(true)).pushNotification).toMatchObject({
-      ...SETTLED,
-      isNetworkError: true,
-      routeUpdateErrorInfo: 'Network Error - Route update pending.',
+    const waitingForReread = outcome({error: true, isRouteUpdatePending: true});
+
+    it('changes nothing while no update is available', () => {
+      const before = run(announced);
+      expect(rootReducer(before, lost(false)).pushNotification).toBe(before.pushNotification);
+    });
+
+    it('turns an available update into one pending on the network', () => {
+      expect(run(announced, lost(true)).pushNotification).toMatchObject({
+        routeUpdatesAvailable: false,
+        isRouteUpdateError: false,
+        routeUpdateErrorInfo: 'Network Error - Route update pending.',
+        isNetworkError: true,
+        routeUpdatesAvailableAccepted: false,
+        routeUpdateReject: false,
+      });
+    });
+
+    it('keeps the route re-read an update still waits for', () => {
+      expect(run(announced, waitingForReread, lost(true)).pushNotification).toMatchObject({
+        isNetworkError: true,
+        isRouteUpdatePending: true,
+      });
     });
   });
 

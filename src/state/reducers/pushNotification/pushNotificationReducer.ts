@@ -16,6 +16,19 @@ const SETTLED = {
   isRouteUpdatePending: false,
 } as const;
 
+/**
+ * An available update interrupted by a network loss. A re-read of the route the update still
+ * waits for is left pending, so it is not dropped.
+ */
+const NETWORK_LOST = {
+  routeUpdatesAvailable: false,
+  isRouteUpdateError: false,
+  routeUpdateErrorInfo: NETWORK_ERROR_PENDING_TEXT,
+  isNetworkError: true,
+  routeUpdatesAvailableAccepted: false,
+  routeUpdateReject: false,
+} as const;
+
 type Change = JsonRecord;
 
 const payloadOf = (action: AppAction): JsonRecord | undefined =>
@@ -114,9 +127,7 @@ function changeOf(held: JsonRecord, action: AppAction): Change | undefined {
     case ActionTypes.NO_SHOW_REQUEST_DEACTIVATE:
       return {noShowReq: false};
     case ActionTypes.NETWORK_CONNECTION_FAILED:
-      return payload?.routeUpdatesAvailable === true
-        ? {...SETTLED, routeUpdateErrorInfo: NETWORK_ERROR_PENDING_TEXT, isNetworkError: true}
-        : undefined;
+      return payload?.routeUpdatesAvailable === true ? NETWORK_LOST : undefined;
     case ActionTypes.UPDATE_FCM_TOKEN_ON_SERVER:
       return payload?.token ? {fcmToken: payload.token} : undefined;
     default:

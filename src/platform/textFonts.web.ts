@@ -1,0 +1,53 @@
+/// <reference lib="dom" />
+import nunitoSansRanges from '@fontsource/nunito-sans/unicode.json';
+import nunitoSans600Latin from '@fontsource/nunito-sans/files/nunito-sans-latin-600-normal.woff2';
+import nunitoSans600LatinExt from '@fontsource/nunito-sans/files/nunito-sans-latin-ext-600-normal.woff2';
+import robotoRanges from '@fontsource/roboto/unicode.json';
+import roboto400Latin from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
+import roboto400LatinExt from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2';
+import roboto700Latin from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
+import roboto700LatinExt from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2';
+import {TEXT_FONTS} from './textFonts.types';
+
+type Face = Readonly<{family: string; weight: number; url: string; unicodeRange: string}>;
+
+/** One face of a family in the Latin and Latin Extended subsets its package ships. */
+const latinFaces = (
+  family: string,
+  weight: number,
+  ranges: {latin: string; 'latin-ext': string},
+  urls: {latin: string; latinExt: string},
+): Face[] => [
+  {family, weight, url: urls.latin, unicodeRange: ranges.latin},
+  {family, weight, url: urls.latinExt, unicodeRange: ranges['latin-ext']},
+];
+
+// The styles' family names stay as Android knows them; here they name the packages' faces.
+const faces: ReadonlyArray<Face> = [
+  ...latinFaces(TEXT_FONTS.screen, 400, robotoRanges, {
+    latin: roboto400Latin,
+    latinExt: roboto400LatinExt,
+  }),
+  ...latinFaces(TEXT_FONTS.screen, 700, robotoRanges, {
+    latin: roboto700Latin,
+    latinExt: roboto700LatinExt,
+  }),
+  // Avenir Next is not open: Nunito Sans SemiBold is the closest open face.
+  ...latinFaces(TEXT_FONTS.title, 400, nunitoSansRanges, {
+    latin: nunitoSans600Latin,
+    latinExt: nunitoSans600LatinExt,
+  }),
+];
+
+/** The browser draws the styles' text families only once their faces are declared. */
+export function registerTextFonts(): void {
+  const style = document.createElement('style');
+  style.textContent = faces
+    .map(
+      ({family, weight, url, unicodeRange}) =>
+        `@font-face { font-family: '${family}'; src: url(${url}) format('woff2'); ` +
+        `font-weight: ${weight}; unicode-range: ${unicodeRange}; }`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}
