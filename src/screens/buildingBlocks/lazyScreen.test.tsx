@@ -8,7 +8,6 @@ function Greeting({name}: {name: string}): React.JSX.Element {
 }
 
 const NO_PAUSE = {retries: 2, delayMs: 0};
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
 
 /** A loader that fails its first `failures` calls, as a flaky connection or a replaced file does. */
 function flakyLoader(failures: number) {
@@ -51,8 +50,7 @@ describe('lazyScreen', () => {
     const load = flakyLoader(failures);
     const Lazy = lazyScreen(load, NO_PAUSE);
     await render(<Lazy name="driver" />);
-    await settle();
-    expect(screen.getByText('hello driver')).toBeTruthy();
+    expect(await screen.findByText('hello driver')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(attempts);
   });
 
@@ -60,7 +58,7 @@ describe('lazyScreen', () => {
     const load = flakyLoader(0);
     const Lazy = lazyScreen(load, NO_PAUSE);
     const view = await render(<Lazy name="first" />);
-    await settle();
+    await screen.findByText('hello first');
     await view.unmount();
     await render(<Lazy name="second" />);
     expect(screen.getByText('hello second')).toBeTruthy();
@@ -72,15 +70,13 @@ describe('lazyScreen', () => {
     const load = flakyLoader(3);
     const Lazy = lazyScreen(load, NO_PAUSE);
     await render(<Lazy name="driver" />);
-    await settle();
-    expect(screen.getByTestId(LAZY_SCREEN_IDS.failed).props.children).toBe(
+    expect((await screen.findByTestId(LAZY_SCREEN_IDS.failed)).props.children).toBe(
       'This screen could not be loaded.\nCheck the connection and try again.',
     );
     expect(load).toHaveBeenCalledTimes(3);
 
     await fireEvent.press(screen.getByTestId(LAZY_SCREEN_IDS.retry));
-    await settle();
-    expect(screen.getByText('hello driver')).toBeTruthy();
+    expect(await screen.findByText('hello driver')).toBeTruthy();
     expect(screen.queryByTestId(LAZY_SCREEN_IDS.failed)).toBeNull();
   });
 
@@ -95,8 +91,7 @@ describe('lazyScreen', () => {
         <Lazy />
       </Outer>,
     );
-    await settle();
-    expect(screen.getByText('outer caught bad render')).toBeTruthy();
+    expect(await screen.findByText('outer caught bad render')).toBeTruthy();
     expect(screen.queryByTestId(LAZY_SCREEN_IDS.retry)).toBeNull();
   });
 });

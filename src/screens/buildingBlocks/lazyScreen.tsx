@@ -1,7 +1,7 @@
 import React, {Suspense, type ComponentType, type ReactNode} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {resources} from '../../foundation/resources/resources';
-import {LOAD_RETRY, loadWithRetry, ModuleLoadError, type RetryPolicy} from './loadWithRetry';
+import {LOAD_RETRY, loadWithRetry, ModuleLoadError, type RetryPolicy} from '../../foundation/utils/loadWithRetry';
 
 export const LAZY_SCREEN_IDS = {
   loading: 'viewLoadingScreen',
