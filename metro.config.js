@@ -5,6 +5,13 @@ const {zoneDatabasePath} = require('./scripts/zoneDatabase');
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
+  // A module runs when first used, not at start: the lazily loaded screens and glyph maps rely on
+  // it (the React Native default, kept here on purpose).
+  transformer: {
+    getTransformOptions: async () => ({
+      transform: {experimentalImportSupport: false, inlineRequires: true},
+    }),
+  },
   resolver: {
     // The deployment's settings are chosen at bundle time (DEPLOYMENT_CONFIG), never baked into source.
     extraNodeModules: {'deployment-config': path.dirname(deploymentConfigPath())},

@@ -3,8 +3,11 @@ import assert from 'node:assert/strict';
 // The keyboard's F10 stands in for the terminal's key 34, F9 for key 25.
 async function startKeyService(page, baseURL) {
   await page.goto(`${baseURL}/e2e.html`);
-  // The sign-on screen registers its own handler when it is made: register ours after it.
+  // The sign-on screen registers its own handler when it is made, and the setup screen it shows
+  // on this unprovisioned device hands the keys back to the terminal when it mounts: register
+  // ours and take the keys after both.
   await page.waitForFunction(() => document.title === 'Login');
+  await page.getByText('Driver App Setup').waitFor();
   await page.waitForFunction(() => window.__e2e?.TabrelKeyService !== undefined);
   await page.evaluate(async () => {
     const service = window.__e2e.TabrelKeyService;

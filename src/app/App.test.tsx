@@ -54,6 +54,14 @@ describe('App', () => {
     expect(() => NavigationService.reset('Login')).not.toThrow();
   });
 
+  it('fetches the home screen at the first reset to it, in place of the sign-on screen', async () => {
+    const view = await render(<App />);
+    expect(screen.queryByTestId('homeScreen')).toBeNull();
+    await act(async () => NavigationService.reset('Home'));
+    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
+    await view.unmount();
+  });
+
   it('hands the hardware keys to the key service when it is mounted', async () => {
     const initialize = jest.spyOn(TabrelKeyService, 'initializeTabrelKeyService');
     await renderSettledApp();

@@ -1,10 +1,40 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {PUBLISHED_ICON_FONTS} from '../../platform/iconFonts.types';
-import {resolveGlyph} from './publishedGlyphs';
+import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
+import {loadGlyphMap, resolveGlyph} from './publishedGlyphs';
 import {VectorIcon} from './VectorIcon';
 
+const fetchEveryGlyphMap = () =>
+  Promise.all(
+    (Object.keys(PUBLISHED_ICON_FONTS) as PublishedIconSetName[]).map(set => loadGlyphMap(set)),
+  );
+
+describe('glyph maps', () => {
+  it('resolve nothing before their set has been fetched, then the glyph', async () => {
+    let fresh: typeof import('./publishedGlyphs') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./publishedGlyphs');
+    });
+    expect(fresh!.resolveGlyph('feather', 'check')).toBeUndefined();
+    await fresh!.loadGlyphMap('feather');
+    expect(fresh!.resolveGlyph('feather', 'check')).toEqual(
+      expect.objectContaining({set: 'feather', code: expect.any(Number)}),
+    );
+    expect(fresh!.resolveGlyph('entypo', 'dot-single')).toBeUndefined();
+  });
+
+  it('are fetched by the first icon of their set, which then draws', async () => {
+    await render(<VectorIcon testID="icon" iconType="simple-line-icon" iconName="speedometer" />);
+    const icon = await screen.findByTestId('icon');
+    expect(String(icon.props.children[0]).codePointAt(0)).toBe(
+      resolveGlyph('simple-line-icon', 'speedometer')?.code,
+    );
+  });
+});
+
 describe('resolveGlyph', () => {
+  beforeAll(fetchEveryGlyphMap);
+
   // Every set and glyph that the sign-on, setup, home and panel screens name.
   it.each([
     ['material-icons', 'person-outline'],

@@ -1,18 +1,46 @@
-import React from 'react';
+import React, {useEffect, useReducer} from 'react';
 import type {ColorValue, TextProps} from 'react-native';
 import {createIconSet} from '@react-native-vector-icons/common';
 import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
-import {PUBLISHED_GLYPH_MAPS, resolveGlyph} from './publishedGlyphs';
+import {
+  iconSetOf,
+  loadedGlyphMap,
+  loadGlyphMap,
+  resolveGlyph,
+  type GlyphMap,
+} from './publishedGlyphs';
 
-const ICON_SETS = Object.fromEntries(
-  (Object.keys(PUBLISHED_ICON_FONTS) as PublishedIconSetName[]).map(set => [
-    set,
-    createIconSet(PUBLISHED_GLYPH_MAPS[set], {
-      postScriptName: PUBLISHED_ICON_FONTS[set].family,
-      fontFileName: PUBLISHED_ICON_FONTS[set].file,
-    }),
-  ]),
-) as Record<PublishedIconSetName, ReturnType<typeof createIconSet<Record<string, number>>>>;
+type IconSet = ReturnType<typeof createIconSet<Record<string, number>>>;
+
+const iconSets: Partial<Record<PublishedIconSetName, IconSet>> = {};
+
+function iconSetFor(set: PublishedIconSetName, glyphs: GlyphMap): IconSet {
+  iconSets[set] ??= createIconSet(glyphs, {
+    postScriptName: PUBLISHED_ICON_FONTS[set].family,
+    fontFileName: PUBLISHED_ICON_FONTS[set].file,
+  });
+  return iconSets[set];
+}
+
+/** The set's glyph map, drawing again once it has been fetched. */
+function useGlyphMap(set: PublishedIconSetName): GlyphMap | undefined {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (loadedGlyphMap(set)) {
+      return undefined;
+    }
+    let mounted = true;
+    // A map that cannot be fetched leaves its icons out, as an unknown name does.
+    loadGlyphMap(set).then(
+      () => mounted && arrived(),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [set]);
+  return loadedGlyphMap(set);
+}
 
 export type VectorIconProps = Omit<TextProps, 'children'> &
   Readonly<{
@@ -32,10 +60,11 @@ export function VectorIcon({
   iconName,
   ...textProps
 }: VectorIconProps): React.JSX.Element | null {
+  const glyphs = useGlyphMap(iconSetOf(iconType));
   const glyph = resolveGlyph(iconType, iconName);
-  if (!glyph) {
+  if (!glyphs || !glyph) {
     return null;
   }
-  const Icon = ICON_SETS[glyph.set];
+  const Icon = iconSetFor(glyph.set, glyphs);
   return <Icon name={glyph.name} {...textProps} />;
 }

@@ -1,24 +1,47 @@
-import entypo from '@react-native-vector-icons/entypo/glyphmaps/Entypo.json';
-import feather from '@react-native-vector-icons/feather/glyphmaps/Feather.json';
-import fontAwesome from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
-import ionicons from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import materialDesignIcons from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
-import materialIcons from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
-import simpleLineIcons from '@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json';
 import type {PublishedIconSetName} from '../../platform/iconFonts.types';
+import {loadWithRetry} from '../utils/loadWithRetry';
 
 export type GlyphMap = Readonly<Record<string, number>>;
 
-/** Each published set's glyph names and their code points in its font. */
-export const PUBLISHED_GLYPH_MAPS: Readonly<Record<PublishedIconSetName, GlyphMap>> = {
-  materialIcons,
-  materialDesignIcons,
-  ionicons,
-  fontAwesome,
-  feather,
-  entypo,
-  simpleLineIcons,
+type GlyphMapModule = {default: GlyphMap};
+
+// The seven maps hold ~350 kB of names, of which the screens draw a few dozen: each is fetched
+// when an icon of its set is first drawn, so the start parses none of them.
+const GLYPH_MAP_LOADERS: Readonly<Record<PublishedIconSetName, () => Promise<GlyphMapModule>>> = {
+  materialIcons: () =>
+    import('@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json'),
+  materialDesignIcons: () =>
+    import('@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json'),
+  ionicons: () => import('@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json'),
+  fontAwesome: () => import('@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json'),
+  feather: () => import('@react-native-vector-icons/feather/glyphmaps/Feather.json'),
+  entypo: () => import('@react-native-vector-icons/entypo/glyphmaps/Entypo.json'),
+  simpleLineIcons: () =>
+    import('@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json'),
 };
+
+const loadedMaps: Partial<Record<PublishedIconSetName, GlyphMap>> = {};
+const pendingMaps: Partial<Record<PublishedIconSetName, Promise<GlyphMap>>> = {};
+
+/** The set's glyph names and their code points in its font, once fetched. */
+export function loadedGlyphMap(set: PublishedIconSetName): GlyphMap | undefined {
+  return loadedMaps[set];
+}
+
+/** Fetches the set's glyph map once; after a failed fetch the next icon of the set tries again. */
+export function loadGlyphMap(set: PublishedIconSetName): Promise<GlyphMap> {
+  pendingMaps[set] ??= loadWithRetry(GLYPH_MAP_LOADERS[set]).then(
+    module => {
+      loadedMaps[set] = module.default;
+      return module.default;
+    },
+    (error: unknown) => {
+      delete pendingMaps[set];
+      throw error;
+    },
+  );
+  return pendingMaps[set];
+}
 
 /** The set names the screens pass as `iconType`; an absent or unknown one is Material Icons. */
 const SET_OF_ICON_TYPE: Readonly<Record<string, PublishedIconSetName>> = {
@@ -61,17 +84,20 @@ export function iconSetOf(iconType: string | null | undefined): PublishedIconSet
   );
 }
 
-/** The glyph that a set and a name, old or current, draw; nothing when the set has no such glyph. */
+/**
+ * The glyph that a set and a name, old or current, draw; nothing when the set has no such glyph
+ * or its map has not been fetched yet.
+ */
 export function resolveGlyph(
   iconType: string | null | undefined,
   iconName: string | null | undefined,
 ): ResolvedGlyph | undefined {
-  if (!iconName) {
+  const set = iconSetOf(iconType);
+  const glyphs = loadedGlyphMap(set);
+  if (!iconName || !glyphs) {
     return undefined;
   }
-  const set = iconSetOf(iconType);
   const renamed = RENAMED_GLYPHS[set];
   const name = renamed && Object.hasOwn(renamed, iconName) ? renamed[iconName] : iconName;
-  const glyphs = PUBLISHED_GLYPH_MAPS[set];
   return Object.hasOwn(glyphs, name) ? {set, name, code: glyphs[name]} : undefined;
 }

@@ -1,8 +1,8 @@
 import {en} from './en';
 
 describe('en', () => {
-  it('holds 221 keys once its groups are merged', () => {
-    expect(Object.keys(en)).toHaveLength(221);
+  it('holds 223 keys once its groups are merged', () => {
+    expect(Object.keys(en)).toHaveLength(223);
   });
 
   it('holds no placeholder in any text', () => {

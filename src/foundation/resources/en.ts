@@ -248,6 +248,8 @@ const applicationErrorTexts = {
   retrieve_system_time: 'Retrieving system time. Please wait...',
   permissionNotGrantedErrorMSG: 'The app is missing permissions, please contact an administrator.',
   invalidVehicleIdError: 'Invalid vehicle id, Please contact an administrator.',
+  screen_load_failed: 'This screen could not be loaded.\nCheck the connection and try again.',
+  retry: 'RETRY',
 };
 
 /** Disclaimer. */

@@ -16,9 +16,17 @@ function localTimeZone(): string {
 }
 
 export function SimDeviceInfoModule(_env: SimEnvironment): SimDeviceInfoModule {
+  let timezone: string | undefined;
   const module: SimDeviceInfoModule = {
     uniqueId: 'sim-7f3a9c21d4e8b605',
-    timezone: localTimeZone(),
+    // Asked for when first read: the browser's first Intl call costs a slow tablet's start ~0.2 s.
+    get timezone() {
+      timezone ??= localTimeZone();
+      return timezone;
+    },
+    set timezone(zone: string) {
+      timezone = zone;
+    },
     appVersion: appInfo.version,
     model: 'TB-10',
     systemName: 'Android',

@@ -15,7 +15,8 @@ import {adminGateOutcome} from './form/adminGate';
 import {ConnectionIcon} from './form/ConnectionIcon';
 import {ErrorToast} from './form/ErrorToast';
 import {NOTICE_TOP, PendingNoticeDialog} from './form/PendingNoticeDialog';
-import {SetupScreen} from './setup/SetupScreen';
+import {lazyScreen} from '../buildingBlocks/lazyScreen';
+import type {SetupScreenProps} from './setup/SetupScreen';
 import {SignOnForm} from './form/SignOnForm';
 import {withoutWhitespace} from './form/signOnFormRules';
 import type {SignOnHost, SignOnHostState} from './mount/signOnHost';
@@ -87,6 +88,10 @@ export const SIGN_ON_SCREEN_IDS = Object.freeze({
 });
 
 const {string, style, color} = resources;
+// A provisioned device never shows the setup screen at start: its code is fetched when it is.
+const SetupScreen = lazyScreen<SetupScreenProps>(() =>
+  import('./setup/SetupScreen').then(m => m.SetupScreen),
+);
 const metrics = panelMetrics(resources.dimen);
 
 /**

@@ -1,10 +1,13 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import {Tab} from './Tab';
 import {VectorIcon} from '../../../foundation/icons/VectorIcon';
 import {resources} from '../../../foundation/resources/resources';
 import {MESSAGE_REFRESH_PERIOD_MS, refreshDriverMessages} from './messageRefresh';
 import type {MessagePanelStoreProps} from './messageTabProps';
+import {lazyScreen} from '../../buildingBlocks/lazyScreen';
+
+// The tabs and their lists are fetched when the driver first opens the messages.
+const Tab = lazyScreen(() => import('./Tab').then(m => m.Tab));
 
 /** The side bar that shows the panel: closing the panel closes its page. */
 export interface MessagePanelHost {
