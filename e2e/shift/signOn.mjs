@@ -1,5 +1,7 @@
 // The shift's way in: a fresh device provisioned through setup, then the driver's sign-on.
 
+import {simulator} from './simulator.mjs';
+
 const tab = (page, index) => page.getByTestId(`LabelSelectedScreenlable${index}`);
 
 /** "Driver App Setup" on a fresh device: call sign, the development URLs as built in, DONE, EXIT. */
@@ -20,6 +22,35 @@ export async function provision(page, {callSign, shoot}) {
   await page.getByTestId('exitbuttonExitPopup').click();
   await page.getByTestId('inputCallSignSignOn').waitFor();
   return urls;
+}
+
+/**
+ * A device provisioned as the setup screen leaves it (servers, setup flag, call sign 742 and its
+ * vehicle 3042) on a fresh default scenario, at the form, online, with nothing received yet.
+ */
+export async function openProvisionedForm(page, baseURL, backendURL) {
+  const sim = simulator(backendURL);
+  await sim.control('POST', '/reset');
+  await sim.network(true);
+  await page.goto(`${baseURL}/e2e.html`);
+  await page.waitForFunction(() => window.__e2e?.settingsStore !== undefined);
+  await page.evaluate(async backend => {
+    const {settingsStore} = window.__e2e;
+    await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
+    await settingsStore.setSSOURL(`${backend}/sso`);
+    await settingsStore.setSetupFlag();
+    await settingsStore.setCallSign('742');
+    await settingsStore.setVehicleId('3042');
+  }, backendURL);
+  await page.reload();
+  await page.getByTestId('buttonSignOn').waitFor();
+  await page.evaluate(() =>
+    window.__e2e
+      .store()
+      .dispatch({type: 'UPDATE_APP_CONFIGURATION_DATA', payload: {VEHICLE_ID: '3042'}}),
+  );
+  await page.waitForFunction(() => window.__e2e.store().getState().networkEvent?.isConnected);
+  await sim.control('DELETE', '/received');
 }
 
 /** The sign-on form to "Home": badge and odometer, SIGN ON, the disclaimer, the pre-route check. */

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {openProvisionedForm} from '../shift/signOn.mjs';
 
 const control = async (backendURL, method, path) => {
   const text = await (await fetch(`${backendURL}/_sim${path}`, {method})).text();
@@ -7,35 +8,6 @@ const control = async (backendURL, method, path) => {
 
 const received = async backendURL =>
   (await control(backendURL, 'GET', '/received?service=avlm')).data;
-
-/**
- * A device provisioned as the setup screen leaves it (servers, setup flag, call sign 742 and its
- * vehicle 3042) on a fresh default scenario, at the form.
- */
-async function openProvisioned(page, baseURL, backendURL) {
-  assert.ok(backendURL, 'the back-end simulator is running');
-  await control(backendURL, 'POST', '/reset');
-  await control(backendURL, 'POST', '/network/online');
-  await page.goto(`${baseURL}/e2e.html`);
-  await page.waitForFunction(() => window.__e2e?.settingsStore !== undefined);
-  await page.evaluate(async backend => {
-    const {settingsStore} = window.__e2e;
-    await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
-    await settingsStore.setSSOURL(`${backend}/sso`);
-    await settingsStore.setSetupFlag();
-    await settingsStore.setCallSign('742');
-    await settingsStore.setVehicleId('3042');
-  }, backendURL);
-  await page.reload();
-  await page.getByTestId('buttonSignOn').waitFor();
-  await page.evaluate(() =>
-    window.__e2e
-      .store()
-      .dispatch({type: 'UPDATE_APP_CONFIGURATION_DATA', payload: {VEHICLE_ID: '3042'}}),
-  );
-  await page.waitForFunction(() => window.__e2e.store().getState().networkEvent?.isConnected);
-  await control(backendURL, 'DELETE', '/received');
-}
 
 async function signOn(page, badge, odometer = '4500') {
   await page.getByTestId('inputDriverIdSignOn').fill(badge);
@@ -66,7 +38,7 @@ const isRequest = (method, pathEnd) => request =>
 
 /** The driver signs on and reaches "Home" through the disclaimer and the checklist. */
 async function signOnToHome(page, baseURL, backendURL, shot) {
-  await openProvisioned(page, baseURL, backendURL);
+  await openProvisionedForm(page, baseURL, backendURL);
   await watchSpinnerCaptions(page);
   await signOn(page, '4417');
   const title = page.getByTestId('headerTitleDisclaimerPopup');
@@ -161,7 +133,7 @@ export default [
   {
     name: '"12a4" gives "Invalid Driver ID" and no driver request',
     async run({page, baseURL, backendURL}) {
-      await openProvisioned(page, baseURL, backendURL);
+      await openProvisionedForm(page, baseURL, backendURL);
       await signOn(page, '12a4');
       const line = page.getByTestId('textErrorMsgSignOn');
       await line.waitFor();
@@ -173,7 +145,7 @@ export default [
   {
     name: 'offline, SIGN ON shows "Establishing Connection..." and asks nothing',
     async run({page, baseURL, backendURL}) {
-      await openProvisioned(page, baseURL, backendURL);
+      await openProvisionedForm(page, baseURL, backendURL);
       try {
         await control(backendURL, 'POST', '/network/offline');
         await page.waitForFunction(
@@ -193,7 +165,7 @@ export default [
   {
     name: 'badge 9999 three times sends one signOnFailure',
     async run({page, baseURL, backendURL}) {
-      await openProvisioned(page, baseURL, backendURL);
+      await openProvisionedForm(page, baseURL, backendURL);
       for (let attempt = 1; attempt <= 3; attempt++) {
         await signOn(page, '9999');
         await page.waitForFunction(
@@ -221,7 +193,7 @@ export default [
   {
     name: 'holding the emergency area 3 s on the disclaimer sends one emergency message for vehicle 3042',
     async run({page, baseURL, backendURL}) {
-      await openProvisioned(page, baseURL, backendURL);
+      await openProvisionedForm(page, baseURL, backendURL);
       await signOn(page, '4417');
       await page.getByTestId('headerTitleDisclaimerPopup').waitFor({timeout: 15000});
       await page.waitForFunction(() => window.__e2e.store().getState().offline.outbox.length === 0);

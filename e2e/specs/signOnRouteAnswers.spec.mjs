@@ -1,9 +1,5 @@
 import assert from 'node:assert/strict';
-
-const control = async (backendURL, method, path) => {
-  const text = await (await fetch(`${backendURL}/_sim${path}`, {method})).text();
-  return text ? JSON.parse(text) : undefined;
-};
+import {openProvisionedForm} from '../shift/signOn.mjs';
 
 // Only the sign-on's two route reads: by badge number, and of the route execution.
 const ROUTE_READS = /\/production\/avlm\/route(-exec)?\?timeStamp=/;
@@ -31,29 +27,6 @@ const ANSWERS = [
   ],
 ];
 
-/** A device provisioned as the setup screen leaves it, on a fresh default scenario, at the form. */
-async function openProvisioned(page, baseURL, backendURL) {
-  await control(backendURL, 'POST', '/reset');
-  await page.goto(`${baseURL}/e2e.html`);
-  await page.waitForFunction(() => window.__e2e?.settingsStore !== undefined);
-  await page.evaluate(async backend => {
-    const {settingsStore} = window.__e2e;
-    await settingsStore.setAVLMServerURL(`${backend}/production/avlm`);
-    await settingsStore.setSSOURL(`${backend}/sso`);
-    await settingsStore.setSetupFlag();
-    await settingsStore.setCallSign('742');
-    await settingsStore.setVehicleId('3042');
-  }, backendURL);
-  await page.reload();
-  await page.getByTestId('buttonSignOn').waitFor();
-  await page.evaluate(() =>
-    window.__e2e
-      .store()
-      .dispatch({type: 'UPDATE_APP_CONFIGURATION_DATA', payload: {VEHICLE_ID: '3042'}}),
-  );
-  await page.waitForFunction(() => window.__e2e.store().getState().networkEvent?.isConnected);
-}
-
 const tapSignOn = async page => {
   await page.getByTestId('inputDriverIdSignOn').fill('4417');
   await page.getByTestId('inputOdometerValSignOn').fill('4500');
@@ -77,7 +50,7 @@ export default [
     name: 'a sign-on whose route read answers no route ends at once with its error, and signs on once the answer is sound',
     async run({page, baseURL, backendURL, shot}) {
       assert.ok(backendURL, 'the back-end simulator is running');
-      await openProvisioned(page, baseURL, backendURL);
+      await openProvisionedForm(page, baseURL, backendURL);
       for (const [index, [name, body, error]] of ANSWERS.entries()) {
         await page.route(ROUTE_READS, route =>
           route.fulfill({status: 200, contentType: 'application/json', body}),
