@@ -25,6 +25,9 @@ export default defineConfig(({mode}) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   },
+  // A JSON module as one JSON.parse of a string, not thousands of bound names: the glyph maps the
+  // first views fetch evaluate several times faster. Nothing imports a JSON file by its keys.
+  json: {stringify: true, namedExports: false},
   optimizeDeps: {rolldownOptions: {moduleTypes, resolve: {extensions}}},
   build: {
     // The browser tests build apart, so running them never changes what npm run web serves.
