@@ -37,7 +37,10 @@ export default defineConfig(({mode}) => ({
       moduleTypes,
       // @react-navigation/stack guards its use of InteractionManager, which react-native-web lacks.
       onwarn(warning, warn) {
-        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) {
+        if (
+          warning.code === 'IMPORT_IS_UNDEFINED' &&
+          warning.message.includes('InteractionManager')
+        ) {
           return;
         }
         warn(warning);
@@ -45,7 +48,10 @@ export default defineConfig(({mode}) => ({
       // The e2e page (with its fault-injection screen) is built only for the browser tests.
       input:
         mode === 'e2e'
-          ? {main: resolve(import.meta.dirname, 'index.html'), e2e: resolve(import.meta.dirname, 'e2e.html')}
+          ? {
+              main: resolve(import.meta.dirname, 'index.html'),
+              e2e: resolve(import.meta.dirname, 'e2e.html'),
+            }
           : {main: resolve(import.meta.dirname, 'index.html')},
     },
   },

@@ -219,7 +219,7 @@ describe('the set-up in force when a request is issued', () => {
       ['the device client', true],
       ['an HTTP client', false],
     ])(
-      'sends a configuration\'s idempotency key as Idempotency-Key through %s, and none after',
+      "sends a configuration's idempotency key as Idempotency-Key through %s, and none after",
       async (_kind, useNativeRestClient) => {
         const options = {endpoint: a.baseURL, logLevel: 'off', useNativeRestClient};
         await QuilmarApi.init({...options, idempotencyKey: '4f6c-"x"'})

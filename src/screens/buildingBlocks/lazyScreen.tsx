@@ -1,7 +1,12 @@
 import React, {Suspense, type ComponentType, type ReactNode} from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
 import {resources} from '../../foundation/resources/resources';
-import {LOAD_RETRY, loadWithRetry, ModuleLoadError, type RetryPolicy} from '../../foundation/utils/loadWithRetry';
+import {
+  LOAD_RETRY,
+  loadWithRetry,
+  ModuleLoadError,
+  type RetryPolicy,
+} from '../../foundation/utils/loadWithRetry';
 
 export const LAZY_SCREEN_IDS = {
   loading: 'viewLoadingScreen',
@@ -74,8 +79,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   policy: RetryPolicy = LOAD_RETRY,
 ): ComponentType<P> {
-  const makeLazy = () =>
-    React.lazy(async () => ({default: await loadWithRetry(load, policy)}));
+  const makeLazy = () => React.lazy(async () => ({default: await loadWithRetry(load, policy)}));
   // Shared by every mount: once loaded, the screen draws at once wherever it is used.
   let Loaded = makeLazy();
 
