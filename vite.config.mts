@@ -7,12 +7,13 @@ const require = createRequire(import.meta.url);
 const {deploymentConfigPath} = require('./scripts/deploymentConfig.js');
 const {zoneDatabasePath} = require('./scripts/zoneDatabase.js');
 const {webExtensions: extensions} = require('./scripts/webExtensions.js');
+const {startCompileHint} = require('./scripts/startCompileHint.js');
 
 // Some React Native libraries publish JSX inside plain .js files.
 const moduleTypes = {'.js': 'jsx'} as const;
 
 export default defineConfig(({mode}) => ({
-  plugins: [react()],
+  plugins: [react(), startCompileHint()],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},

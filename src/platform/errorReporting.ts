@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import * as Sentry from './errorReportSdk';
 
 /** The DSN and environment the error-report client last started with. */
 let running: {dsn: string; environment: string | undefined} | undefined;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
-import {loadGlyphMap, resolveGlyph} from './publishedGlyphs';
+import {loadGlyphMap, resolveGlyph, SIGN_ON_GLYPHS} from './publishedGlyphs';
 import {VectorIcon} from './VectorIcon';
 
 const fetchEveryGlyphMap = () =>
@@ -24,11 +24,22 @@ describe('glyph maps', () => {
   });
 
   it('are fetched by the first icon of their set, which then draws', async () => {
-    await render(<VectorIcon testID="icon" iconType="simple-line-icon" iconName="speedometer" />);
+    await render(<VectorIcon testID="icon" iconType="simple-line-icon" iconName="user" />);
     const icon = await screen.findByTestId('icon');
     expect(String(icon.props.children[0]).codePointAt(0)).toBe(
-      resolveGlyph('simple-line-icon', 'speedometer')?.code,
+      resolveGlyph('simple-line-icon', 'user')?.code,
     );
+  });
+});
+
+describe('the sign-on glyphs', () => {
+  it.each(
+    Object.entries(SIGN_ON_GLYPHS).flatMap(([set, glyphs]) =>
+      Object.entries(glyphs).map(([name, code]) => [set, name, code] as const),
+    ),
+  )('hold %s %s at its code point in the set', async (set, name, code) => {
+    const map = await loadGlyphMap(set as PublishedIconSetName);
+    expect(map[name]).toBe(code);
   });
 });
 

@@ -3,8 +3,9 @@ import type {ColorValue, TextProps} from 'react-native';
 import {createIconSet} from '@react-native-vector-icons/common';
 import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
 import {
+  currentGlyphName,
+  drawableGlyphMap,
   iconSetOf,
-  loadedGlyphMap,
   loadGlyphMap,
   resolveGlyph,
   type GlyphMap,
@@ -12,21 +13,27 @@ import {
 
 type IconSet = ReturnType<typeof createIconSet<Record<string, number>>>;
 
-const iconSets: Partial<Record<PublishedIconSetName, IconSet>> = {};
+// One icon set per map drawn from: a set draws from the sign-on glyphs until its own map arrives.
+const iconSets = new WeakMap<GlyphMap, IconSet>();
 
 function iconSetFor(set: PublishedIconSetName, glyphs: GlyphMap): IconSet {
-  iconSets[set] ??= createIconSet(glyphs, {
-    postScriptName: PUBLISHED_ICON_FONTS[set].family,
-    fontFileName: PUBLISHED_ICON_FONTS[set].file,
-  });
-  return iconSets[set];
+  let iconSet = iconSets.get(glyphs);
+  if (!iconSet) {
+    iconSet = createIconSet(glyphs, {
+      postScriptName: PUBLISHED_ICON_FONTS[set].family,
+      fontFileName: PUBLISHED_ICON_FONTS[set].file,
+    });
+    iconSets.set(glyphs, iconSet);
+  }
+  return iconSet;
 }
 
-/** The set's glyph map, drawing again once it has been fetched. */
-function useGlyphMap(set: PublishedIconSetName): GlyphMap | undefined {
+/** The map the glyph draws from, fetching its set's map when nothing yet holds the glyph. */
+function useGlyphMap(set: PublishedIconSetName, name: string): GlyphMap | undefined {
   const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const drawable = drawableGlyphMap(set, name);
   useEffect(() => {
-    if (loadedGlyphMap(set)) {
+    if (drawable) {
       return undefined;
     }
     let mounted = true;
@@ -38,8 +45,8 @@ function useGlyphMap(set: PublishedIconSetName): GlyphMap | undefined {
     return () => {
       mounted = false;
     };
-  }, [set]);
-  return loadedGlyphMap(set);
+  }, [set, drawable]);
+  return drawable;
 }
 
 export type VectorIconProps = Omit<TextProps, 'children'> &
@@ -60,7 +67,8 @@ export function VectorIcon({
   iconName,
   ...textProps
 }: VectorIconProps): React.JSX.Element | null {
-  const glyphs = useGlyphMap(iconSetOf(iconType));
+  const set = iconSetOf(iconType);
+  const glyphs = useGlyphMap(set, currentGlyphName(set, iconName ?? ''));
   const glyph = resolveGlyph(iconType, iconName);
   if (!glyphs || !glyph) {
     return null;

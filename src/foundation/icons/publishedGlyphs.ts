@@ -6,7 +6,7 @@ export type GlyphMap = Readonly<Record<string, number>>;
 type GlyphMapModule = {default: GlyphMap};
 
 // The seven maps hold ~350 kB of names, of which the screens draw a few dozen: each is fetched
-// when an icon of its set is first drawn, so the start parses none of them.
+// when an icon of its set that the sign-on glyphs lack is first drawn.
 const GLYPH_MAP_LOADERS: Readonly<Record<PublishedIconSetName, () => Promise<GlyphMapModule>>> = {
   materialIcons: () =>
     import('@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json'),
@@ -20,12 +20,24 @@ const GLYPH_MAP_LOADERS: Readonly<Record<PublishedIconSetName, () => Promise<Gly
     import('@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json'),
 };
 
+/**
+ * The glyphs the sign-on views draw at start, so the first screen waits for no map: the three
+ * sets it draws from are 240 kB of maps to fetch and parse for six icons. Each code point is its
+ * set's (a test holds them to the maps).
+ */
+export const SIGN_ON_GLYPHS: Readonly<Partial<Record<PublishedIconSetName, GlyphMap>>> = {
+  materialDesignIcons: {account: 0xf0004, 'account-off': 0xf0012, message: 0xf0361},
+  materialIcons: {'person-outline': 0xe7ff, 'directions-bus': 0xe530},
+  simpleLineIcons: {speedometer: 0xe007},
+};
+
 const loadedMaps: Partial<Record<PublishedIconSetName, GlyphMap>> = {};
 const pendingMaps: Partial<Record<PublishedIconSetName, Promise<GlyphMap>>> = {};
 
-/** The set's glyph names and their code points in its font, once fetched. */
-export function loadedGlyphMap(set: PublishedIconSetName): GlyphMap | undefined {
-  return loadedMaps[set];
+/** The map the glyph can be drawn from now: its set's once fetched, else the sign-on glyphs. */
+export function drawableGlyphMap(set: PublishedIconSetName, name: string): GlyphMap | undefined {
+  const starting = SIGN_ON_GLYPHS[set];
+  return loadedMaps[set] ?? (starting && Object.hasOwn(starting, name) ? starting : undefined);
 }
 
 /** Fetches the set's glyph map once; after a failed fetch the next icon of the set tries again. */
@@ -93,11 +105,16 @@ export function resolveGlyph(
   iconName: string | null | undefined,
 ): ResolvedGlyph | undefined {
   const set = iconSetOf(iconType);
-  const glyphs = loadedGlyphMap(set);
-  if (!iconName || !glyphs) {
+  if (!iconName) {
     return undefined;
   }
+  const name = currentGlyphName(set, iconName);
+  const glyphs = drawableGlyphMap(set, name);
+  return glyphs && Object.hasOwn(glyphs, name) ? {set, name, code: glyphs[name]} : undefined;
+}
+
+/** The name the set's current font gives a glyph that the screens may name as it once was. */
+export function currentGlyphName(set: PublishedIconSetName, iconName: string): string {
   const renamed = RENAMED_GLYPHS[set];
-  const name = renamed && Object.hasOwn(renamed, iconName) ? renamed[iconName] : iconName;
-  return Object.hasOwn(glyphs, name) ? {set, name, code: glyphs[name]} : undefined;
+  return renamed && Object.hasOwn(renamed, iconName) ? renamed[iconName] : iconName;
 }

@@ -1,0 +1,1 @@
+export {captureException, captureMessage, init} from '@sentry/react-native';
