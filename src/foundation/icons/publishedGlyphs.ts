@@ -21,12 +21,20 @@ const GLYPH_MAP_LOADERS: Readonly<Record<PublishedIconSetName, () => Promise<Gly
 };
 
 /**
- * The glyphs the sign-on views draw at start, so the first screen waits for no map: the three
- * sets it draws from are 240 kB of maps to fetch and parse for six icons. Each code point is its
- * set's (a test holds them to the maps).
+ * The glyphs of the sign-on form's icons, the connection icon's and the emergency icon's states, so
+ * the first screen waits for no map: the three sets they come from are 240 kB of maps to fetch and
+ * parse. Each code point is its set's (a test holds them to the maps).
  */
 export const SIGN_ON_GLYPHS: Readonly<Partial<Record<PublishedIconSetName, GlyphMap>>> = {
-  materialDesignIcons: {account: 0xf0004, 'account-off': 0xf0012, message: 0xf0361},
+  materialDesignIcons: {
+    account: 0xf0004,
+    'account-off': 0xf0012,
+    message: 0xf0361,
+    'message-processing': 0xf0366,
+    'message-plus': 0xf0653,
+    'comment-check': 0xf017f,
+    'message-alert': 0xf0362,
+  },
   materialIcons: {'person-outline': 0xe7ff, 'directions-bus': 0xe530},
   simpleLineIcons: {speedometer: 0xe007},
 };

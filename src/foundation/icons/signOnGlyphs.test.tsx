@@ -6,7 +6,7 @@ import {VectorIcon} from './VectorIcon';
 jest.mock('../utils/loadWithRetry', () => ({loadWithRetry: () => new Promise(() => {})}));
 
 describe('the sign-on glyphs', () => {
-  it('draw the icons of the sign-on views before any glyph map is fetched; others wait', async () => {
+  it('draw the form, connection and emergency icons before any glyph map is fetched; others wait', async () => {
     await render(
       <>
         <VectorIcon testID="driverId" iconType="material-icons" iconName="person-outline" />
@@ -14,7 +14,7 @@ describe('the sign-on glyphs', () => {
         <VectorIcon testID="vehicle" iconType="material" iconName="directions-bus" />
         <VectorIcon testID="online" iconType="material-community" iconName="account" />
         <VectorIcon testID="offline" iconType="material-community" iconName="account-off" />
-        <VectorIcon testID="emergency" iconType="material-community" iconName="message" />
+        <VectorIcon testID="emergency" iconType="material-community" iconName="message-plus" />
         <VectorIcon testID="elsewhere" iconType="material-community" iconName="crosshairs" />
       </>,
     );

@@ -1,4 +1,11 @@
-import {blinksIn, emergencyIconId, getEmergencyIconColor, getIconName} from './emergencyIconLook';
+import {SIGN_ON_GLYPHS} from '../../foundation/icons/publishedGlyphs';
+import {
+  blinksIn,
+  EMERGENCY_ICON_TYPE,
+  emergencyIconId,
+  getEmergencyIconColor,
+  getIconName,
+} from './emergencyIconLook';
 
 const GREEN = '#7cb345';
 const ORANGE = '#ff8a4b';
@@ -25,4 +32,13 @@ describe('emergency icon look', () => {
       emergencyIconId(state),
     ]).toEqual([glyph, colour, blinks, id]);
   });
+
+  // The sign-on views show the icon before any glyph map is fetched: a state must not blank it.
+  it.each(['noemergency', 'sending', 'sent', 'acknowledged', 'failed'])(
+    'draws state %s from the glyphs the start carries',
+    state => {
+      expect(EMERGENCY_ICON_TYPE).toBe('material-community');
+      expect(Object.keys(SIGN_ON_GLYPHS.materialDesignIcons ?? {})).toContain(getIconName(state));
+    },
+  );
 });
