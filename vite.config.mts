@@ -9,6 +9,9 @@ const {zoneDatabasePath} = require('./scripts/zoneDatabase.js');
 const {webExtensions: extensions} = require('./scripts/webExtensions.js');
 const {startCompileHint} = require('./scripts/startCompileHint.js');
 
+/** The most module text one start chunk holds (about 300 kB of built script). */
+const START_CHUNK_MAX_SIZE = 800_000;
+
 // Some React Native libraries publish JSX inside plain .js files.
 const moduleTypes = {'.js': 'jsx'} as const;
 
@@ -36,6 +39,15 @@ export default defineConfig(({mode}) => ({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       moduleTypes,
+      // The browser compiles each script of the start on a thread of its own: the start's modules
+      // go in several chunks compiled side by side, not two large ones one thread each waits for.
+      // Across those chunks every module still runs in the order of its imports.
+      output: {
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [{name: 'start', tags: ['$initial'], maxSize: START_CHUNK_MAX_SIZE}],
+        },
+      },
       // @react-navigation/stack guards its use of InteractionManager, which react-native-web lacks.
       onwarn(warning, warn) {
         if (
