@@ -7,4 +7,7 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.jestbench.ts'],
   testTimeout: 600_000,
+  // The app's modules start timers as they load (the network state's repeats among them): faked
+  // from the first import, none of them fires after the test, once Jest has torn its world down.
+  fakeTimers: {enableGlobally: true, doNotFake: ['performance']},
 };
