@@ -1,7 +1,8 @@
 // The import rules of src/, the layer table of docs/architecture.md: each layer imports only
-// itself and the layers below it, nothing imports in a circle (type-only imports count), and only
-// tests reach the test helpers. `npm run lint` runs it with imports resolved as TypeScript, Jest
-// and Metro resolve them, then as the browser build does (.dependency-cruiser.web.js).
+// itself and the layers below it, and each room of screens/ only itself and the rooms below it;
+// nothing imports in a circle (type-only imports count), and only tests reach the test helpers.
+// `npm run lint` runs it with imports resolved as TypeScript, Jest and Metro resolve them, then as
+// the browser build does (.dependency-cruiser.web.js).
 
 /** The layers from the ground up. */
 const LAYERS = ['platform', 'foundation', 'api', 'state', 'backend', 'workers', 'screens', 'app'];
@@ -16,6 +17,25 @@ const layerRules = LAYERS.slice(0, -1).map((layer, index) => ({
   to: {path: `^src/(${LAYERS.slice(index + 1).join('|')})/`},
 }));
 
+/** The rooms of screens/ from the ground up; rooms on one floor import neither each other. */
+const SCREEN_FLOORS = [['buildingBlocks'], ['panels'], ['signon', 'home']];
+
+const screenRoomRules = SCREEN_FLOORS.flatMap((floor, index) =>
+  floor.map(room => {
+    const barred = [
+      ...floor.filter(other => other !== room),
+      ...SCREEN_FLOORS.slice(index + 1).flat(),
+    ];
+    return {
+      name: `screens-${room}-imports-only-below`,
+      comment: `screens/${room}/ and its tests may import none of screens/${barred.join('/, screens/')}/`,
+      severity: 'error',
+      from: {path: `^src/screens/${room}/`},
+      to: {path: `^src/screens/(${barred.join('|')})/`},
+    };
+  }),
+);
+
 module.exports = {
   forbidden: [
     {
@@ -26,6 +46,7 @@ module.exports = {
       to: {circular: true},
     },
     ...layerRules,
+    ...screenRoomRules,
     {
       name: 'testing-only-from-tests',
       comment: 'src/testing/ holds test helpers: only tests and other helpers import it',

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Banner} from '../../src/screens/home/banners/Banner';
+import {Banner} from '../../src/screens/buildingBlocks/Banner';
 import {EmergencyStatusIcon} from '../../src/screens/buildingBlocks/EmergencyStatusIcon';
 import {FooterButtonBar} from '../../src/screens/buildingBlocks/FooterButtonBar';
 import {IconTextInput} from '../../src/screens/buildingBlocks/IconTextInput';

@@ -5,7 +5,7 @@ import {TabrelKeyService} from '../../foundation/device/TabrelKeyService';
 import {resources} from '../../foundation/resources/resources';
 import {BUILT_IN_DEFAULT_POSITION, type Coordinate} from '../../foundation/config/defaultPosition';
 import type {LoginParams} from '../../foundation/navigation/NavigationService';
-import {Banner} from '../home/banners/Banner';
+import {Banner} from '../buildingBlocks/Banner';
 import {EmergencyStatusIcon} from '../buildingBlocks/EmergencyStatusIcon';
 import {HeaderBar} from '../buildingBlocks/HeaderBar';
 import {panelMetrics} from '../buildingBlocks/panelMetrics';

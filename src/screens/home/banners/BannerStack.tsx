@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {resources} from '../../../foundation/resources/resources';
-import {Banner} from './Banner';
+import {Banner} from '../../buildingBlocks/Banner';
 import {type BannerData, stackNeedsRedraw, stackOrder} from './bannerCategories';
 
 const {windowWidth = 500, statusBarHeight = 20} = resources.dimen;

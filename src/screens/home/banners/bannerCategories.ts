@@ -1,4 +1,4 @@
-import type {BannerProps} from './Banner';
+import type {BannerProps} from '../../buildingBlocks/Banner';
 
 /** The home screen's banner kinds; each value equals its name. */
 export const bannerCategories = Object.freeze({

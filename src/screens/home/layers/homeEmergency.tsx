@@ -1,10 +1,13 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
+import {
+  emergencyAcknowledgement,
+  emergencyMessage,
+} from '../../../api/records/emergencyAndTokenOrders';
 import {resources} from '../../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../../foundation/time/clock';
 import {isValidToSendEmergency} from '../../../foundation/utils/emergencyState';
 import {EmergencyStatusIcon} from '../../buildingBlocks/EmergencyStatusIcon';
-import {emergencyAcknowledgement, emergencyMessage} from '../../signon/chain/signOnRecords';
 import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
 

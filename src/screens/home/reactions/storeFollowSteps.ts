@@ -1,3 +1,4 @@
+import {pushTokenOrder} from '../../../api/records/emergencyAndTokenOrders';
 import {nativeStorage} from '../../../foundation/settings/nativeStorage';
 import {settingsStore} from '../../../foundation/settings/settingsStore';
 import {MonitorService} from '../../../foundation/monitor/MonitorService';
@@ -14,7 +15,6 @@ import {CannedMessagePoller} from '../../../workers/messages/CannedMessagePoller
 import {PushClient} from '../../../workers/push/PushClient';
 import {LOG_LINE_SEPARATOR, uploadLogBatch} from '../../../workers/uploadKeptLogs';
 import {countUnread, newMessageSound} from '../../panels/messages/sideBarUnread';
-import {pushTokenOrder} from '../../signon/mount/signOnHousekeeping';
 import {getDefaultPosition} from '../workflow/defaultPosition';
 import {stampBanner} from '../banners/homeBanners';
 import type {ReactionPass, ReactionStep} from './reactionStep';

@@ -1,3 +1,7 @@
+import {
+  emergencyAcknowledgement,
+  emergencyMessage,
+} from '../../../api/records/emergencyAndTokenOrders';
 import {getDistanceBtnTwoLatLng} from '../../../foundation/utils/distances';
 import {isValidToSendEmergency} from '../../../foundation/utils/emergencyState';
 import {compareTwoCoordinates} from '../../../foundation/utils/positions';
@@ -9,7 +13,7 @@ import {DRIVER_ON_OTHER_DEVICE, VEHICLE_ON_ACTIVE_ROUTE, type ChangeStep} from '
 import type {ChainProps, SignOnChainHost} from './signOnChainHost';
 import {SignOnInputError} from './signOnInput';
 import {fixOf, idOf, textOf} from './propReaders';
-import {emergencyAcknowledgement, emergencyMessage, fixPoint} from './signOnRecords';
+import {fixPoint} from './signOnRecords';
 import {buildVehicleEvent} from '../mount/signOnVehicleEvents';
 
 export const INVALID_VEHICLE_ID = 'Invalid Vehicle ID';

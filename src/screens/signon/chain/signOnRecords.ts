@@ -1,4 +1,3 @@
-import {CannedMessageOrder} from '../../../api/records/CannedMessageOrder';
 import type {Id, NestedObject} from '../../../api/records/core';
 import type {Coordinate} from '../../../foundation/config/defaultPosition';
 import {DriverStateEventOrder} from '../../../api/records/DriverStateEventOrder';
@@ -138,28 +137,3 @@ export function checklistEvent(facts: ChecklistEventFacts): RouteExecEventOrder 
       .build()
   );
 }
-
-/** The driver's emergency message; a driver not yet known is sent as "0", a route only once signed on. */
-export function emergencyMessage(
-  driverId: Id | undefined,
-  callSign: string | undefined,
-  now: string,
-  routeId?: Id,
-): CannedMessageOrder {
-  return new CannedMessageOrder.Builder()
-    .withBody('emergency')
-    .withCreatedTime(now)
-    .withMessageNr('0')
-    .withDriver({
-      endPointType: 'sender',
-      id: driverId === undefined || driverId === '' ? '0' : driverId,
-    })
-    .withPriority('emergency')
-    .withCallSign(callSign ?? null)
-    .withRouteId(routeId ?? null)
-    .build();
-}
-
-/** Dispatch's answer to the emergency is acknowledged by its time alone. */
-export const emergencyAcknowledgement = (now: string): CannedMessageOrder =>
-  new CannedMessageOrder.Builder().withAckTime(now).build();

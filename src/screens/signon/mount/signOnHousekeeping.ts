@@ -1,4 +1,5 @@
-import {VehicleInfoOrder} from '../../../api/records/VehicleInfoOrder';
+import {pushTokenOrder} from '../../../api/records/emergencyAndTokenOrders';
+import type {VehicleInfoOrder} from '../../../api/records/VehicleInfoOrder';
 import {MonitorService} from '../../../foundation/monitor/MonitorService';
 import {nativeStorage} from '../../../foundation/settings/nativeStorage';
 import {settingsStore} from '../../../foundation/settings/settingsStore';
@@ -101,14 +102,6 @@ const storedText = (value: string | undefined): string | undefined =>
 const hasBadge = (badge: unknown) => isText(badge) && badge !== BADGE_NUMBER_MISSING;
 const hasParameters = (values: ConfigValues | undefined) =>
   values !== undefined && Object.keys(values).length > 0;
-
-export function pushTokenOrder(token: string, vehicleId: Id, callSign: unknown): VehicleInfoOrder {
-  return new VehicleInfoOrder.Builder()
-    .withDevice({token})
-    .withVehicleInfoId(vehicleId)
-    .withCallsign(isText(callSign) ? callSign : null)
-    .build();
-}
 
 /**
  * What the sign-on screen keeps in order for the device while it is shown: the push token on the

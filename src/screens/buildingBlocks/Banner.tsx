@@ -1,8 +1,8 @@
 import React from 'react';
 import {type ColorValue, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {VectorIcon} from '../../../foundation/icons/VectorIcon';
-import {resources} from '../../../foundation/resources/resources';
-import {panelMetrics} from '../../buildingBlocks/panelMetrics';
+import {VectorIcon} from '../../foundation/icons/VectorIcon';
+import {resources} from '../../foundation/resources/resources';
+import {panelMetrics} from './panelMetrics';
 import {BannerAddressRow} from './BannerAddressRow';
 import {
   BANNER_DEFAULTS,

@@ -1,5 +1,5 @@
 import type {ColorValue, TextStyle} from 'react-native';
-import {resources} from '../../../foundation/resources/resources';
+import {resources} from '../../foundation/resources/resources';
 
 const {color, style} = resources;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import {type ColorValue, StyleSheet, Text, View} from 'react-native';
-import {VectorIcon} from '../../../foundation/icons/VectorIcon';
-import {resources} from '../../../foundation/resources/resources';
+import {VectorIcon} from '../../foundation/icons/VectorIcon';
+import {resources} from '../../foundation/resources/resources';
 
 export type BannerAddressRowProps = Readonly<{
   type?: 'pickup' | 'dropoff' | string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {resolveGlyph} from '../../../foundation/icons/publishedGlyphs';
+import {resolveGlyph} from '../../foundation/icons/publishedGlyphs';
 import {Banner} from './Banner';
 import {BannerAddressRow} from './BannerAddressRow';
 
