@@ -21,7 +21,8 @@ import {
 import type {Coordinate, ManifestRow} from '../../state/selectors/manifest/ManifestRow';
 import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePropMethod';
 import {homePanels, homeLayers} from './homeLayout';
-import type {DepartArguments, HomeHost, ScrollableList} from './homeHost';
+import type {HomeHost, ScrollableList} from './homeHost';
+import type {DepartValues} from './passenger/passengerInfoCounters';
 import type {HomeProps} from './homeProps';
 import type {HomeBannerFlags, HomeState} from './homeState';
 import {runReactionPass} from './reactions/homeReactions';
@@ -660,7 +661,7 @@ class HomeScreenBase
   handleDropOffButton(): void {
     workflow.handleDropOffButton(this);
   }
-  handlePassInfoDepartButton(...values: DepartArguments): void {
+  handlePassInfoDepartButton(...values: DepartValues): void {
     workflow.handlePassInfoDepartButton(this, ...values);
   }
   onCallEnded(text: string): void {

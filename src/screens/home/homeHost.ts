@@ -5,24 +5,12 @@ import type {HomeProps} from './homeProps';
 import type {HomeState} from './homeState';
 import type {HomeViewStateName} from './homeViewState';
 import type {AutoNoShowData} from './noShow/noShowReasonChoice';
+import type {DepartValues} from './passenger/passengerInfoCounters';
 import type {RouteUpdateFields} from './reactions/routeUpdateFields';
 import type {StoreFollowFields} from './reactions/storeFollowFields';
 import type {RouteListFooterButton} from './routePanels/routeListFooter';
 import type {StopDetailsData} from './routePanels/stopDetails';
 import type {KeptStopFooter} from './routePanels/stopDetailsFooter';
-
-/** The nine values DEPART of the passenger pop-up hands over. */
-export type DepartArguments = [
-  fare: string | number,
-  paymentMethodId: string,
-  pca: number,
-  serviceAnimal: number,
-  companion: number,
-  wheelchair: number,
-  ambulatory: number,
-  wideAmbulatory: number,
-  capacityChanged: boolean,
-];
 
 export interface ScrollableList {
   scrollToIndex(params: {index: number; animated: boolean; viewPosition: number}): void;
@@ -112,7 +100,7 @@ export interface HomeWorkflow {
   handleDropOffButton(): void;
   handleOkPress(): void;
   handlePassInfoCloseBtn(): void;
-  handlePassInfoDepartButton(...values: DepartArguments): void;
+  handlePassInfoDepartButton(...values: DepartValues): void;
   handleMaximizePress(): void;
   onMinusPress(): void;
   stopDetailsBackButton(): void;

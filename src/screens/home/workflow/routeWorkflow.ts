@@ -11,7 +11,8 @@ import {uploadLogBatch} from '../../../workers/uploadKeptLogs';
 import {breakEndText} from './breakEnd';
 import {getDefaultPosition} from './defaultPosition';
 import {fareRequestFor, fareWaitStart, type FareAnswer} from '../passenger/fareWait';
-import type {DepartArguments, HomeHost} from '../homeHost';
+import type {HomeHost} from '../homeHost';
+import type {DepartValues} from '../passenger/passengerInfoCounters';
 import {HomeViewState} from '../homeViewState';
 import {getCurrentFix} from '../../../workers/location/locationObject';
 import {buildCallEndedEvent, buildCapacityChangeEvent} from './workflowEventOrders';
@@ -141,7 +142,7 @@ export function handleArriveButton(screen: HomeHost): void {
   }
 }
 
-export function handlePassInfoDepartButton(screen: HomeHost, ...values: DepartArguments): void {
+export function handlePassInfoDepartButton(screen: HomeHost, ...values: DepartValues): void {
   const [fare, method, pca, serviceAnimal, companion, wheelchair, ambulatory, , changed] = values;
   const {props} = screen;
   const row = selectedRow(screen);
