@@ -65,37 +65,38 @@ export function MessageCheckBox({
   );
 }
 
-type MessageTabFrameProps = Readonly<{
-  header: React.ReactNode;
-  list: React.ReactNode;
-  footer: React.ReactNode;
-  deleteDialog: Readonly<{
-    visible: boolean;
-    ids: MessageDeleteDialogIds;
-    onKeep: () => void;
-    onDelete: () => void;
-  }>;
-  loading: boolean;
-  loaderTestID: string;
-}>;
+/** What a message tab's frame reads of the tab and calls on it. */
+export interface MessageTabHost {
+  readonly props: Readonly<{messageLoader: boolean}>;
+  readonly state: Readonly<{deleteModalVisible: boolean}>;
+  renderHeaderView(): React.ReactNode;
+  renderList(): React.ReactNode;
+  renderFooter(): React.ReactNode;
+  /** KEEP in the delete dialog. */
+  readonly closeDeleteModal: () => void;
+  /** DELETE in the delete dialog. */
+  readonly handleDelete: () => void;
+}
 
 /** A message tab's frame: header, list, the footer held at the bottom, delete dialog, spinner. */
-export function MessageTabFrame({
-  header,
-  list,
-  footer,
-  deleteDialog,
-  loading,
-  loaderTestID,
-}: MessageTabFrameProps): React.JSX.Element {
+export function renderMessageTab(
+  tab: MessageTabHost,
+  dialogIds: MessageDeleteDialogIds,
+  loaderTestID: string,
+): React.JSX.Element {
   return (
     <View style={styles.tab}>
-      {header}
-      {list}
+      {tab.renderHeaderView()}
+      {tab.renderList()}
       <View style={styles.spacer} />
-      {footer}
-      <MessageDeleteDialog {...deleteDialog} />
-      <SpinnerOverlay visible={loading} caption="" testID={loaderTestID} />
+      {tab.renderFooter()}
+      <MessageDeleteDialog
+        visible={tab.state.deleteModalVisible}
+        ids={dialogIds}
+        onKeep={tab.closeDeleteModal}
+        onDelete={tab.handleDelete}
+      />
+      <SpinnerOverlay visible={tab.props.messageLoader} caption="" testID={loaderTestID} />
     </View>
   );
 }

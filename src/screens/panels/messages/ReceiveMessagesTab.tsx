@@ -8,8 +8,9 @@ import {type ReceivesProps, supportReceivePropMethod} from '../../supportReceive
 import {FooterButtonBar, type FooterButtonProps} from '../../buildingBlocks/FooterButtonBar';
 import {
   MessageCheckBox,
-  MessageTabFrame,
   MessageTabHeader,
+  type MessageTabHost,
+  renderMessageTab,
   messageRowStyles,
 } from './MessageTabFrame';
 import {MessageView} from './MessageView';
@@ -63,7 +64,7 @@ const DIALOG_IDS = {
 /** The messages dispatch sent the driver: read, answer and delete them. */
 class ReceiveMessagesTabBase
   extends React.Component<ReceiveTabProps, ReceiveMessagesState>
-  implements ReceivesProps<ReceiveTabProps>
+  implements ReceivesProps<ReceiveTabProps>, MessageTabHost
 {
   selectedIndex: number | undefined;
   totalUnreadMsg = 0;
@@ -408,21 +409,7 @@ class ReceiveMessagesTabBase
   }
 
   render(): React.JSX.Element {
-    return (
-      <MessageTabFrame
-        header={this.renderHeaderView()}
-        list={this.renderList()}
-        footer={this.renderFooter()}
-        deleteDialog={{
-          visible: this.state.deleteModalVisible,
-          ids: DIALOG_IDS,
-          onKeep: this.closeDeleteModal,
-          onDelete: this.handleDelete,
-        }}
-        loading={this.props.messageLoader}
-        loaderTestID="messageLoaderReceiveScreen"
-      />
-    );
+    return renderMessageTab(this, DIALOG_IDS, 'messageLoaderReceiveScreen');
   }
 }
 

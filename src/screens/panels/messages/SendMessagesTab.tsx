@@ -8,8 +8,9 @@ import {type ReceivesProps, supportReceivePropMethod} from '../../supportReceive
 import {FooterButtonBar} from '../../buildingBlocks/FooterButtonBar';
 import {
   MessageCheckBox,
-  MessageTabFrame,
   MessageTabHeader,
+  type MessageTabHost,
+  renderMessageTab,
   messageRowStyles,
 } from './MessageTabFrame';
 import {MessageView} from './MessageView';
@@ -55,7 +56,7 @@ const DELETE = 'DELETE';
 /** Canned texts the driver sends dispatch, and the driver's sent messages to delete. */
 class SendMessagesTabBase
   extends React.Component<MessageTabProps, SendMessagesState>
-  implements ReceivesProps<MessageTabProps>
+  implements ReceivesProps<MessageTabProps>, MessageTabHost
 {
   // The rows as they stand now, for handlers that run before the next render.
   private rows: MessageRow[] = [];
@@ -138,7 +139,7 @@ class SendMessagesTabBase
 
   displayDeleteModal = (): void => this.setState({deleteModalVisible: true});
 
-  handleDeleteModal = (): void => {
+  handleDelete = (): void => {
     const change = deletionChange(tickedIds(this.rows), getCurrentTimeStamp());
     if (change) {
       this.props.actions.deleteCannedMessageByIds(change);
@@ -293,21 +294,7 @@ class SendMessagesTabBase
   }
 
   render(): React.JSX.Element {
-    return (
-      <MessageTabFrame
-        header={this.renderHeaderView()}
-        list={this.renderList()}
-        footer={this.renderFooter()}
-        deleteDialog={{
-          visible: this.state.deleteModalVisible,
-          ids: DIALOG_IDS,
-          onKeep: this.closeDeleteModal,
-          onDelete: this.handleDeleteModal,
-        }}
-        loading={this.props.messageLoader}
-        loaderTestID="messageLoaderSendScreen"
-      />
-    );
+    return renderMessageTab(this, DIALOG_IDS, 'messageLoaderSendScreen');
   }
 }
 
