@@ -74,13 +74,13 @@ export interface MessageTabHost {
   renderFooter(): React.ReactNode;
   /** KEEP in the delete dialog. */
   readonly closeDeleteModal: () => void;
-  /** DELETE in the delete dialog. */
-  readonly handleDelete: () => void;
 }
 
 /** A message tab's frame: header, list, the footer held at the bottom, delete dialog, spinner. */
 export function renderMessageTab(
   tab: MessageTabHost,
+  /** DELETE in the delete dialog; each tab names its own. */
+  onDeleteConfirmed: () => void,
   dialogIds: MessageDeleteDialogIds,
   loaderTestID: string,
 ): React.JSX.Element {
@@ -94,7 +94,7 @@ export function renderMessageTab(
         visible={tab.state.deleteModalVisible}
         ids={dialogIds}
         onKeep={tab.closeDeleteModal}
-        onDelete={tab.handleDelete}
+        onDelete={onDeleteConfirmed}
       />
       <SpinnerOverlay visible={tab.props.messageLoader} caption="" testID={loaderTestID} />
     </View>

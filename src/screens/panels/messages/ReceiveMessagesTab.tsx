@@ -409,7 +409,7 @@ class ReceiveMessagesTabBase
   }
 
   render(): React.JSX.Element {
-    return renderMessageTab(this, DIALOG_IDS, 'messageLoaderReceiveScreen');
+    return renderMessageTab(this, this.handleDelete, DIALOG_IDS, 'messageLoaderReceiveScreen');
   }
 }
 

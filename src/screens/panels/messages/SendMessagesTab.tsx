@@ -139,7 +139,7 @@ class SendMessagesTabBase
 
   displayDeleteModal = (): void => this.setState({deleteModalVisible: true});
 
-  handleDelete = (): void => {
+  handleDeleteModal = (): void => {
     const change = deletionChange(tickedIds(this.rows), getCurrentTimeStamp());
     if (change) {
       this.props.actions.deleteCannedMessageByIds(change);
@@ -294,7 +294,7 @@ class SendMessagesTabBase
   }
 
   render(): React.JSX.Element {
-    return renderMessageTab(this, DIALOG_IDS, 'messageLoaderSendScreen');
+    return renderMessageTab(this, this.handleDeleteModal, DIALOG_IDS, 'messageLoaderSendScreen');
   }
 }
 
