@@ -1,6 +1,7 @@
 import {color} from '../../../foundation/resources/color';
 import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
 import type {FareEntry} from './fareWait';
+import {fareOfRecord} from '../workflow/tripPayment';
 
 /** The six counts the pop-up keeps; the service-animal and wide-ambulatory ones are not shown. */
 export interface PassengerCounts {
@@ -69,9 +70,12 @@ export function fareForCompanions(
   return Number.isFinite(amount) ? twoDecimals(amount) : undefined;
 }
 
-/** "$" and the title's fare with two decimals; "$0" for 0, empty text or no number. */
-export function fareTitleAmount(displayFare: unknown): string {
-  const amount = displayFare === '' ? NaN : Number(displayFare);
+/**
+ * "$" and the fare a depart would record with two decimals (the row's fare while the field is
+ * empty); "$0" for 0 or no number.
+ */
+export function fareTitleAmount(displayFare: unknown, rowFare: unknown): string {
+  const amount = Number(fareOfRecord(displayFare, rowFare));
   return amount && Number.isFinite(amount) ? `$${twoDecimals(amount)}` : '$0';
 }
 
