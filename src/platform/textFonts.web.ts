@@ -22,16 +22,19 @@ const latinFaces = (
   {family, weight, url: urls.latinExt, unicodeRange: ranges['latin-ext']},
 ];
 
+const robotoFaces = (family: string): Face[] => [
+  ...latinFaces(family, 400, robotoRanges, {latin: roboto400Latin, latinExt: roboto400LatinExt}),
+  ...latinFaces(family, 700, robotoRanges, {latin: roboto700Latin, latinExt: roboto700LatinExt}),
+];
+
+// Text that names no family gets react-native-web's system stack, where Android draws its system
+// Roboto. Each name the stack tries up to Roboto is declared as the Roboto face, so that no
+// machine's own face comes first.
+const DEFAULT_STACK_FAMILIES = ['-apple-system', 'BlinkMacSystemFont', 'Segoe UI', 'Roboto'];
+
 // The styles' family names stay as Android knows them; here they name the packages' faces.
 const faces: ReadonlyArray<Face> = [
-  ...latinFaces(TEXT_FONTS.screen, 400, robotoRanges, {
-    latin: roboto400Latin,
-    latinExt: roboto400LatinExt,
-  }),
-  ...latinFaces(TEXT_FONTS.screen, 700, robotoRanges, {
-    latin: roboto700Latin,
-    latinExt: roboto700LatinExt,
-  }),
+  ...[TEXT_FONTS.screen, ...DEFAULT_STACK_FAMILIES].flatMap(robotoFaces),
   // Avenir Next is not open: Nunito Sans SemiBold is the closest open face.
   ...latinFaces(TEXT_FONTS.title, 400, nunitoSansRanges, {
     latin: nunitoSans600Latin,
