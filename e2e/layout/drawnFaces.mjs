@@ -5,8 +5,9 @@
 const MARK = 'data-drawn-face';
 
 /**
- * In the page: marks every element in the window that draws text of its own (a text node, or a
- * field's value or placeholder) and answers each one's name, in document order.
+ * In the page: marks every element in the window that draws text of its own (a text node, a
+ * field's value or placeholder, a drop-down's choice) and answers each one's name, in document
+ * order.
  */
 function markTexts(mark) {
   const win = {right: innerWidth, bottom: innerHeight};
@@ -14,13 +15,18 @@ function markTexts(mark) {
     const {left, top, right, bottom} = el.getBoundingClientRect();
     return right > 0 && bottom > 0 && left < win.right && top < win.bottom && right > left;
   };
-  const ownText = el =>
-    el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
-      ? el.value || el.placeholder
-      : [...el.childNodes]
-          .filter(node => node.nodeType === Node.TEXT_NODE)
-          .map(node => node.textContent)
-          .join('');
+  const ownText = el => {
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+      return el.value || el.placeholder;
+    }
+    if (el instanceof HTMLSelectElement) {
+      return el.selectedOptions[0]?.label ?? '';
+    }
+    return [...el.childNodes]
+      .filter(node => node.nodeType === Node.TEXT_NODE)
+      .map(node => node.textContent)
+      .join('');
+  };
   const names = [];
   for (const el of document.body.querySelectorAll('*')) {
     el.removeAttribute(mark);
@@ -67,7 +73,9 @@ export function drawnFaces(page) {
         selector: `[${MARK}]`,
       });
       if (nodeIds.length !== names.length) {
-        return [`the texts changed while their faces were asked (${names.length} to ${nodeIds.length})`];
+        return [
+          `the texts changed while their faces were asked (${names.length} to ${nodeIds.length})`,
+        ];
       }
       const lines = [];
       for (const [index, nodeId] of nodeIds.entries()) {

@@ -30,7 +30,10 @@ const robotoFaces = (family: string): Face[] => [
 // Text that names no family gets react-native-web's system stack, where Android draws its system
 // Roboto. Each name the stack tries up to Roboto is declared as the Roboto face, so that no
 // machine's own face comes first.
-const DEFAULT_STACK_FAMILIES = ['-apple-system', 'BlinkMacSystemFont', 'Segoe UI', 'Roboto'];
+const DEFAULT_FAMILY = 'Roboto';
+const DEFAULT_STACK_FAMILIES = ['-apple-system', 'BlinkMacSystemFont', 'Segoe UI', DEFAULT_FAMILY];
+// A drop-down takes the browser's own control face instead; a family its style names still wins.
+const CONTROL_DEFAULT = `select { font-family: '${DEFAULT_FAMILY}'; }`;
 
 // The styles' family names stay as Android knows them; here they name the packages' faces.
 const faces: ReadonlyArray<Face> = [
@@ -42,15 +45,16 @@ const faces: ReadonlyArray<Face> = [
   }),
 ];
 
-/** The browser draws the styles' text families only once their faces are declared. */
+/** The browser draws the styles' families, and the default one, once their faces are declared. */
 export function registerTextFonts(): void {
   const style = document.createElement('style');
-  style.textContent = faces
-    .map(
+  style.textContent = [
+    ...faces.map(
       ({family, weight, url, unicodeRange}) =>
         `@font-face { font-family: '${family}'; src: url(${url}) format('woff2'); ` +
         `font-weight: ${weight}; unicode-range: ${unicodeRange}; }`,
-    )
-    .join('\n');
+    ),
+    CONTROL_DEFAULT,
+  ].join('\n');
   document.head.appendChild(style);
 }
