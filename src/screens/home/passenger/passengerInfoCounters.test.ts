@@ -84,6 +84,7 @@ describe('the companion fares', () => {
     ['', 0, '$0'],
     ['', undefined, '$0'],
     ['.', 1.75, '$0'],
+    ['2.675', 1.75, '$2.68'],
   ])('titles the field %p over a row fare of %p as %p', (fare, rowFare, title) => {
     expect(fareTitleAmount(fare, rowFare)).toBe(title);
   });

@@ -1,7 +1,7 @@
 import {color} from '../../../foundation/resources/color';
 import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
 import type {FareEntry} from './fareWait';
-import {fareOfRecord} from '../workflow/tripPayment';
+import {paymentAmount} from '../workflow/tripPayment';
 
 /** The six counts the pop-up keeps; the service-animal and wide-ambulatory ones are not shown. */
 export interface PassengerCounts {
@@ -70,13 +70,10 @@ export function fareForCompanions(
   return Number.isFinite(amount) ? twoDecimals(amount) : undefined;
 }
 
-/**
- * "$" and the fare a depart would record with two decimals (the row's fare while the field is
- * empty); "$0" for 0 or no number.
- */
+/** "$" and the amount a depart would collect, with two decimals; "$0" when it collects none. */
 export function fareTitleAmount(displayFare: unknown, rowFare: unknown): string {
-  const amount = Number(fareOfRecord(displayFare, rowFare));
-  return amount && Number.isFinite(amount) ? `$${twoDecimals(amount)}` : '$0';
+  const amount = paymentAmount(displayFare, rowFare);
+  return amount === undefined ? '$0' : `$${twoDecimals(amount)}`;
 }
 
 /** The hold on DEPART and the seat counters' lock, which the first PCA or companion change sets. */

@@ -9,22 +9,17 @@ export const FARE_TEXT = /^\d*\.?\d*$/;
 
 export const isFareText = (text: string): boolean => FARE_TEXT.test(text);
 
-/** The fare a depart records: the typed fare unless the field is empty, else the row's fare. */
-export function fareOfRecord(fareText: unknown, rowFare: unknown): unknown {
-  const typed = typeof fareText === 'string' ? fareText.trim() : fareText;
-  return typed === '' || typed === undefined || typed === null ? rowFare : typed;
-}
-
 /**
- * The amount to collect, the fare of record rounded to cents. Nothing unless it is a finite
- * amount above 0, so a refused or empty entry never posts a payment.
+ * The amount to collect: the typed fare when there is one, else the row's fare; rounded to cents.
+ * Nothing unless it is a finite amount above 0, so a refused or empty entry never posts a payment.
  */
 export function paymentAmount(fareText: unknown, rowFare: unknown): number | undefined {
-  const fare = fareOfRecord(fareText, rowFare);
-  if (typeof fare === 'string' && !isFareText(fare)) {
+  const typed = typeof fareText === 'string' ? fareText.trim() : fareText;
+  const useTyped = typed !== '' && typed !== undefined && typed !== null;
+  if (useTyped && typeof typed === 'string' && !isFareText(typed)) {
     return undefined;
   }
-  const amount = Number(fare);
+  const amount = Number(useTyped ? typed : rowFare);
   if (!Number.isFinite(amount) || amount <= 0) {
     return undefined;
   }
