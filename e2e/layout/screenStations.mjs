@@ -1,5 +1,6 @@
 // Screen by screen through a walk of the app: each stop (a station) is inspected as drawn, its
 // screenshot kept, and every fault noted with the station it was seen at.
+import {drawnFaces} from './drawnFaces.mjs';
 import {inspectScreen} from './inspectScreen.mjs';
 
 // A screen counts as drawn once its boxes stood still this long; a tab's slide takes longer.
@@ -29,6 +30,7 @@ export function screenStations(page, {label, shot, expectedAnswers = []}) {
   const heldBoxes = {};
   let consoleErrors = [];
   let count = 0;
+  const faces = drawnFaces(page);
   page.on('console', message => {
     if (message.type() === 'error') {
       const {url} = message.location();
@@ -64,10 +66,12 @@ export function screenStations(page, {label, shot, expectedAnswers = []}) {
       expect: resolved.filter(c => !missing.includes(c)),
     });
     heldBoxes[name] = seen.boxes;
+    const faceFaults = await faces.faults();
     count += 1;
     await shot(`${label}-${String(count).padStart(2, '0')}-${name}`);
     const lines = [
       ...seen.faults,
+      ...faceFaults,
       ...missing.map(check => `${check.same}: no box held at ${check.at}`),
       ...consoleErrors.map(text => `console error: ${text}`),
     ];

@@ -66,6 +66,13 @@ const STATIONS = {
       size: READABLE_TEXT_PX,
     })),
   },
+  'route-summary': {
+    expect: ['Stops', 'viewStopsstopDetail'].map(readable => ({
+      readable,
+      contrast: READABLE_CONTRAST,
+      size: READABLE_TEXT_PX,
+    })),
+  },
   'sign-off-refused': {
     modal: 'inputOdometerValSignOff',
     usable: OVER_SIDE_BAR,

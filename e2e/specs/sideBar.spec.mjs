@@ -31,6 +31,13 @@ const phoneCallEvents = async backendURL =>
     .flatMap(request => request.body.data.attributes.eventLog?.genericLogging ?? [])
     .filter(entry => entry.activity === 'Phone Call');
 
+/** A press on the grey at the foot of the panel's left edge, clear of any button or card. */
+async function pressGrey(page) {
+  const grey = await page.getByTestId('backdropSideBar').boundingBox();
+  await page.mouse.click(grey.x + 40, grey.y + grey.height - 40);
+  await page.getByTestId('backdropSideBar').waitFor({state: 'detached', timeout: 5_000});
+}
+
 const voip = page => page.evaluate(() => window.__e2e.simulatedModule('VoipModule').told.calls());
 
 export default [
@@ -76,6 +83,8 @@ export default [
       // A call through the speed dial, dialled, answered and ended: one report.
       await page.getByTestId('iconCallSideBar').click();
       await page.getByTestId('buttonSpeedDial1').getByText('Supervisor').waitFor();
+      await pressGrey(page);
+      await page.getByTestId('iconCallSideBar').click();
       await page.getByTestId('buttonSpeedDial0').click();
       await page.getByTestId('textCallStatusSideBar').getByText('Dialing...').waitFor();
       assert.deepEqual(
@@ -100,6 +109,8 @@ export default [
         calls[0].details,
         /^VOIP call occurred with \+12505550100 for 0 minutes \d+ seconds\.$/,
       );
+      // The grey around the call-status card closes the panel as it does beside the speed dial.
+      await pressGrey(page);
 
       // Sign-off: a reading that is no number is refused, a valid one signs off.
       await page.getByTestId('iconPofileSideBar').last().click();

@@ -22,16 +22,22 @@ const latinFaces = (
   {family, weight, url: urls.latinExt, unicodeRange: ranges['latin-ext']},
 ];
 
+const robotoFaces = (family: string): Face[] => [
+  ...latinFaces(family, 400, robotoRanges, {latin: roboto400Latin, latinExt: roboto400LatinExt}),
+  ...latinFaces(family, 700, robotoRanges, {latin: roboto700Latin, latinExt: roboto700LatinExt}),
+];
+
+// Text that names no family gets react-native-web's system stack, where Android draws its system
+// Roboto. Each name the stack tries up to Roboto is declared as the Roboto face, so that no
+// machine's own face comes first.
+const DEFAULT_FAMILY = 'Roboto';
+const DEFAULT_STACK_FAMILIES = ['-apple-system', 'BlinkMacSystemFont', 'Segoe UI', DEFAULT_FAMILY];
+// A drop-down takes the browser's own control face instead; a family its style names still wins.
+const CONTROL_DEFAULT = `select { font-family: '${DEFAULT_FAMILY}'; }`;
+
 // The styles' family names stay as Android knows them; here they name the packages' faces.
 const faces: ReadonlyArray<Face> = [
-  ...latinFaces(TEXT_FONTS.screen, 400, robotoRanges, {
-    latin: roboto400Latin,
-    latinExt: roboto400LatinExt,
-  }),
-  ...latinFaces(TEXT_FONTS.screen, 700, robotoRanges, {
-    latin: roboto700Latin,
-    latinExt: roboto700LatinExt,
-  }),
+  ...[TEXT_FONTS.screen, ...DEFAULT_STACK_FAMILIES].flatMap(robotoFaces),
   // Avenir Next is not open: Nunito Sans SemiBold is the closest open face.
   ...latinFaces(TEXT_FONTS.title, 400, nunitoSansRanges, {
     latin: nunitoSans600Latin,
@@ -39,15 +45,16 @@ const faces: ReadonlyArray<Face> = [
   }),
 ];
 
-/** The browser draws the styles' text families only once their faces are declared. */
+/** The browser draws the styles' families, and the default one, once their faces are declared. */
 export function registerTextFonts(): void {
   const style = document.createElement('style');
-  style.textContent = faces
-    .map(
+  style.textContent = [
+    ...faces.map(
       ({family, weight, url, unicodeRange}) =>
         `@font-face { font-family: '${family}'; src: url(${url}) format('woff2'); ` +
         `font-weight: ${weight}; unicode-range: ${unicodeRange}; }`,
-    )
-    .join('\n');
+    ),
+    CONTROL_DEFAULT,
+  ].join('\n');
   document.head.appendChild(style);
 }

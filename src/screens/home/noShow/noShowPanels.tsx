@@ -33,8 +33,13 @@ const looks = StyleSheet.create({
   content: {backgroundColor: color.ghostWhite},
   message: {padding: 20, alignItems: 'center', justifyContent: 'center'},
   messageText: {fontSize: 18, textAlign: 'center', paddingTop: 12},
-  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16},
-  rowText: {fontSize: 18, paddingLeft: 12, flex: 1},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: panelMetrics(resources.dimen).windowHeight / 10,
+    paddingHorizontal: 16,
+  },
+  rowText: {...resources.style.noShowPopUp.option_text_noShowPopup, paddingLeft: 12, flex: 1},
 });
 
 /** The half-window dialog every no-show panel is drawn in, under the status bar. */

@@ -353,7 +353,7 @@ export class PassengerInfoPopup extends React.Component<
           alignItems="flex-start"
           headerHeight={70}
           footerHeight={70}
-          title={`${resources.string('total_fare')}  ${fareTitleAmount(this.state.displayFare)}`}
+          title={`${resources.string('total_fare')}  ${fareTitleAmount(this.state.displayFare, this.props.fare)}`}
           titleStyle={resources.style.passengerInfo.main_heading_passenger_info}
           headerTitleAccessibilityLabel="textHeaderTitlePassengerInfo"
           headerTitleTestId="textHeaderTitlePassengerInfo"

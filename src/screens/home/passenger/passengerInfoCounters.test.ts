@@ -77,13 +77,16 @@ describe('the companion fares', () => {
   });
 
   it.each([
-    [12.5, '$12.50'],
-    ['7', '$7.00'],
-    [0, '$0'],
-    ['', '$0'],
-    ['.', '$0'],
-  ])('titles the fare %p as %p', (fare, title) => {
-    expect(fareTitleAmount(fare)).toBe(title);
+    [12.5, 1.75, '$12.50'],
+    ['7', 1.75, '$7.00'],
+    [0, 1.75, '$0'],
+    ['', 1.75, '$1.75'],
+    ['', 0, '$0'],
+    ['', undefined, '$0'],
+    ['.', 1.75, '$0'],
+    ['2.675', 1.75, '$2.68'],
+  ])('titles the field %p over a row fare of %p as %p', (fare, rowFare, title) => {
+    expect(fareTitleAmount(fare, rowFare)).toBe(title);
   });
 });
 

@@ -1,6 +1,7 @@
 import {color} from '../../../foundation/resources/color';
 import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
 import type {FareEntry} from './fareWait';
+import {paymentAmount} from '../workflow/tripPayment';
 
 /** The six counts the pop-up keeps; the service-animal and wide-ambulatory ones are not shown. */
 export interface PassengerCounts {
@@ -69,10 +70,10 @@ export function fareForCompanions(
   return Number.isFinite(amount) ? twoDecimals(amount) : undefined;
 }
 
-/** "$" and the title's fare with two decimals; "$0" for 0, empty text or no number. */
-export function fareTitleAmount(displayFare: unknown): string {
-  const amount = displayFare === '' ? NaN : Number(displayFare);
-  return amount && Number.isFinite(amount) ? `$${twoDecimals(amount)}` : '$0';
+/** "$" and the amount a depart would collect, with two decimals; "$0" when it collects none. */
+export function fareTitleAmount(displayFare: unknown, rowFare: unknown): string {
+  const amount = paymentAmount(displayFare, rowFare);
+  return amount === undefined ? '$0' : `$${twoDecimals(amount)}`;
 }
 
 /** The hold on DEPART and the seat counters' lock, which the first PCA or companion change sets. */

@@ -23,6 +23,7 @@ export type RouteSummaryPanelProps = Readonly<{
 
 const TITLE_ROW_HEIGHT = 60;
 const {color} = resources;
+const {routeSummary: textStyles} = resources.style;
 
 /** The completed route's counts, fares and times, and the way on to sign-off. */
 export class RouteSummaryPanel extends React.Component<RouteSummaryPanelProps> {
@@ -38,8 +39,7 @@ export class RouteSummaryPanel extends React.Component<RouteSummaryPanelProps> {
     const {props} = this;
     const footerHeight = manifestMetrics(resources.dimen).footerHeight;
     return (
-      <View
-        style={[styles.frame, {width: props.width, height: props.height}, props.shadowStyles]}>
+      <View style={[styles.frame, {width: props.width, height: props.height}, props.shadowStyles]}>
         <View style={[styles.header, {height: footerHeight * 2}]}>
           <VectorIcon
             iconType="material-community"
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.bilbao,
   },
-  headerText: {color: color.white, fontSize: 24, marginLeft: 10},
+  headerText: {...textStyles.title_heading, color: color.white, marginLeft: 10},
   content: {flex: 1},
   titleRow: {
     height: TITLE_ROW_HEIGHT,
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.gullGrey,
   },
-  title: {fontSize: 22, fontWeight: '700'},
+  title: textStyles.route_summary_heading,
   row: {flexDirection: 'row', paddingVertical: 6},
-  label: {flex: 1, textAlign: 'right'},
-  value: {flex: 1, textAlign: 'left'},
+  label: {...textStyles.summary_key, flex: 1, textAlign: 'right'},
+  value: {...textStyles.summary_value, flex: 1, textAlign: 'left'},
   buttonText: {color: color.greenEnabled},
 });

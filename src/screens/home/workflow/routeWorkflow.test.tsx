@@ -260,6 +260,20 @@ describe('DEPART, DROP OFF and the breaks', () => {
     expect(props.postEvent).not.toHaveBeenCalled();
   });
 
+  it('with the fare field cleared, titles the row fare and records it at DEPART', async () => {
+    const {props, screen} = await selected(pickUp({fare: 1.75}), 'ARRIVED', {
+      paymentList: [{id: '2', value: 'Cash'}],
+    });
+    await press(() => screen().setViewState(HomeViewState.PASSENGER_INFORMATION));
+    const title = () => view.getByTestId('textHeaderTitlePassengerInfo').props.children;
+    expect(title()).toBe('Total Fare  $1.75');
+    await fireEvent.changeText(view.getByTestId('textCollectedFareValuePassengerInfo'), '');
+    expect(title()).toBe('Total Fare  $1.75');
+    await fireEvent.press(view.getByTestId('firstButtonPassengerInfo'));
+    const [payment] = props.postTripPayment.mock.calls[0] as [TripPaymentOrder];
+    expect(payment).toMatchObject({total: 1.75, components: [{name: 'Cash', amount: 1.75}]});
+  });
+
   it('drops off: clears the picture and sends "depart" with "dropoff"', async () => {
     const row = stopRow(2, {tripId: 'T1', tripPickUp: false, linkedStop: 1});
     const {props, screen} = await selected(row);

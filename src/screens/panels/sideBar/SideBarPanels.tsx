@@ -266,14 +266,16 @@ const styles = StyleSheet.create({
   signOffButton: {alignItems: 'center', justifyContent: 'center', height: 50, marginVertical: 10},
   buttonText: {color: 'white', fontWeight: 'bold'},
   errorLine: {color: color.redErrorMessage},
-  speedDial: {flexDirection: 'row', flexWrap: 'wrap'},
+  // The panels' own boxes span the grey; a press on it beside their buttons and card goes through
+  // to the backdrop and closes the panel.
+  speedDial: {flexDirection: 'row', flexWrap: 'wrap', pointerEvents: 'box-none'},
   dialButton: {
     backgroundColor: color.greenBar,
     margin: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  callStatus: {alignItems: 'center', justifyContent: 'center', flex: 1},
+  callStatus: {alignItems: 'center', justifyContent: 'center', flex: 1, pointerEvents: 'box-none'},
   // Read at arm's length in a moving vehicle: large dark text on white, not on the grey backdrop.
   callCard: {alignItems: 'center', backgroundColor: 'white', borderRadius: 8, padding: 24},
   callText: {fontSize: 28, fontWeight: 'bold', color: color.headingColor, marginBottom: 12},
