@@ -4,13 +4,15 @@ import {join} from 'node:path';
 
 export const projectRoot = join(__dirname, '..');
 
-/** The production build of the web app, for the deployment settings given, in its own process. */
-export function buildWebApp(outDir: string, deploymentConfig: string): void {
+/** A production build with the Vite config given, in its own process. */
+function viteBuild(outDir: string, configFile: string, env: NodeJS.ProcessEnv): void {
   execFileSync(
     process.execPath,
     [
       join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js'),
       'build',
+      '--config',
+      configFile,
       '--mode',
       'production',
       '--logLevel',
@@ -19,10 +21,16 @@ export function buildWebApp(outDir: string, deploymentConfig: string): void {
       outDir,
       '--emptyOutDir',
     ],
-    {
-      cwd: projectRoot,
-      env: {...process.env, DEPLOYMENT_CONFIG: deploymentConfig},
-      stdio: 'inherit',
-    },
+    {cwd: projectRoot, env: {...process.env, ...env}, stdio: 'inherit'},
   );
+}
+
+/** The production build of the web app, for the deployment settings given. */
+export function buildWebApp(outDir: string, deploymentConfig: string): void {
+  viteBuild(outDir, join(projectRoot, 'vite.config.mts'), {DEPLOYMENT_CONFIG: deploymentConfig});
+}
+
+/** The production build of the floor page: one text field, built as the app is. */
+export function buildFloorPage(outDir: string): void {
+  viteBuild(outDir, join(__dirname, 'floorPage', 'vite.config.mts'), {});
 }

@@ -6,9 +6,15 @@ import {tmpdir} from 'node:os';
 import {extname, join, normalize} from 'node:path';
 import {chromium, type Browser} from 'playwright-core';
 import {startBackend} from '../devserver/startBackend';
-import {buildWebApp, projectRoot} from './buildWebApp';
+import {buildFloorPage, buildWebApp, projectRoot} from './buildWebApp';
 
-/** The project's goals: a driver types at the sign-on form, and the bare shell shows, this soon. */
+/**
+ * The project's goals: a driver types at the sign-on form, and the bare shell shows, within these
+ * multiples of the floor page's typed digit measured in the same run, as a fixed time moves with
+ * the host's speed. The fixed times stay for reference.
+ */
+const FORM_FLOOR_GOAL = 4.0;
+const SHELL_FLOOR_GOAL = 3.5;
 const FORM_GOAL_MS = 1500;
 const SHELL_GOAL_MS = 1200;
 const CPU_SLOWDOWN = 4;
@@ -31,7 +37,10 @@ const SEED_PROVISIONED_DEVICE = `
   localStorage.setItem('sim:externalFiles/callSign.dat', '742');
 `;
 
-/** Milliseconds from navigation start until the Driver ID field shows a digit typed into it. */
+/**
+ * Milliseconds from navigation start until the Driver ID field shows a digit typed into it; the
+ * floor page's one field carries the same id.
+ */
 const MEASURE_FIRST_TYPED_DIGIT = `
   window.__measured = new Promise(resolve => {
     let typed;
@@ -116,40 +125,48 @@ async function serveBuild(dir: string): Promise<{url: string; server: Server}> {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const times = (ms: number, base: number) => `${(ms / base).toFixed(2)}x`;
+
 /**
  * The production web build against the local back end, in chromium slowed down four times: how
- * soon a provisioned device takes a typed Driver ID, beside the bare shell of the same build.
+ * soon a provisioned device takes a typed Driver ID, and the bare shell of the same build, each
+ * beside the floor page's typed digit. Their loads take turns, so a host that slows down for a
+ * while slows all three.
  */
 export default async function signOnFirstDigit(): Promise<void> {
   const backend = await startBackend(0);
   const workDir = mkdtempSync(join(tmpdir(), 'signon-bench-'));
-  const outDir = join(workDir, 'dist');
+  const hosts: Server[] = [];
   let browser: Browser | undefined;
-  let host: Server | undefined;
   try {
     const config = readFileSync(join(projectRoot, 'deployment.config.json'), 'utf8');
     const deploymentConfig = join(workDir, 'deployment.json');
     writeFileSync(deploymentConfig, config.split(DEVELOPMENT_BACKEND).join(backend.url));
-    buildWebApp(outDir, deploymentConfig);
-    const served = await serveBuild(outDir);
-    host = served.server;
+    buildWebApp(join(workDir, 'app'), deploymentConfig);
+    buildFloorPage(join(workDir, 'floor'));
+    const app = await serveBuild(join(workDir, 'app'));
+    const floorPage = await serveBuild(join(workDir, 'floor'));
+    hosts.push(app.server, floorPage.server);
     browser = await chromium.launch({executablePath: chromiumPath()});
     const form: number[] = [];
     const shell: number[] = [];
+    const floor: number[] = [];
     for (let load = 0; load < LOADS; load++) {
       form.push(
-        await measure(browser, served.url, [SEED_PROVISIONED_DEVICE, MEASURE_FIRST_TYPED_DIGIT]),
+        await measure(browser, app.url, [SEED_PROVISIONED_DEVICE, MEASURE_FIRST_TYPED_DIGIT]),
       );
-      shell.push(await measure(browser, served.url, [MEASURE_LOGIN_SHELL]));
+      shell.push(await measure(browser, app.url, [MEASURE_LOGIN_SHELL]));
+      floor.push(await measure(browser, floorPage.url, [MEASURE_FIRST_TYPED_DIGIT]));
     }
     const formMs = Math.round(median(form));
     const shellMs = Math.round(median(shell));
+    const floorMs = Math.round(median(floor));
     console.log(
-      `signOnFirstDigit: at ${CPU_SLOWDOWN}x CPU slowdown a typed Driver ID digit shows ${formMs} ms after navigation start, ${(formMs / FORM_GOAL_MS).toFixed(2)}x the ${FORM_GOAL_MS} ms goal; the bare Login shell ${shellMs} ms, ${(shellMs / SHELL_GOAL_MS).toFixed(2)}x its ${SHELL_GOAL_MS} ms goal`,
+      `signOnFirstDigit: at ${CPU_SLOWDOWN}x CPU slowdown, median of ${LOADS} loads each: typed digit ${times(formMs, floorMs)} the floor (goal ${FORM_FLOOR_GOAL.toFixed(1)}x), shell ${times(shellMs, floorMs)} the floor (goal ${SHELL_FLOOR_GOAL.toFixed(1)}x); a typed Driver ID digit shows ${formMs} ms after navigation start, ${times(formMs, FORM_GOAL_MS)} the ${FORM_GOAL_MS} ms goal; the bare Login shell ${shellMs} ms, ${times(shellMs, SHELL_GOAL_MS)} its ${SHELL_GOAL_MS} ms goal; the floor's typed digit (one TextInput) ${floorMs} ms`,
     );
   } finally {
     await browser?.close();
-    host?.close();
+    hosts.forEach(host => host.close());
     await backend.stop();
     rmSync(workDir, {recursive: true, force: true});
   }
