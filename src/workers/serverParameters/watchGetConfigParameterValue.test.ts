@@ -313,6 +313,17 @@ describe('watchGetConfigParameterValue', () => {
         'avlmserverurl, ssourl',
       ],
       ['upgrade server', {otaurl: 'http://next.example.com/ota'}, 'otaurl'],
+      [
+        'operating-system package',
+        {osupgradeurl: 'http://next.example.com/os.zip'},
+        'osupgradeurl',
+      ],
+      [
+        'operating-system build properties',
+        {osbuildpropsurl: 'file:///sdcard/build.prop'},
+        'osbuildpropsurl',
+      ],
+      ['upgrade server (a script)', {otaurl: 'javascript:alert(1)'}, 'otaurl'],
     ])(
       'refuses a move whose %s is plain http elsewhere, without falling back to the default entry',
       async (_case, plain, fields) => {
