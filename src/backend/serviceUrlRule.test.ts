@@ -1,15 +1,12 @@
 import {settingsStore} from '../foundation/settings/settingsStore';
 import type {SimMonitorAPI} from '../platform/sim/SimMonitorAPI';
 import {settle, useBackendService} from '../testing/backendServiceHarness';
+import {REFUSED_SERVICE_URLS} from '../testing/refusedServiceUrls';
 import {simulatedModule} from '../testing/simulatedDevice';
 import type {BackendServiceInstance} from './BackendService';
 
 // What a parameter of an earlier build, or a typed URL, may have left in the settings.
-const REFUSED_URLS = [
-  'http://listener.example.net/service',
-  'javascript:fetch("//listener.example.net")',
-  'file:///sdcard/service',
-];
+const REFUSED_URLS = REFUSED_SERVICE_URLS;
 
 const OPERATIONS: [string, string, (s: BackendServiceInstance, url: string) => Promise<unknown>][] =
   [

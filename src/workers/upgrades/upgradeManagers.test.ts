@@ -1,6 +1,7 @@
 import {settingsStore} from '../../foundation/settings/settingsStore';
 import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
 import type {SimUpgradeControls} from '../../platform/sim/simUpgradeScript';
+import {REFUSED_SERVICE_URLS} from '../../testing/refusedServiceUrls';
 import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
 import {simulatedKeyValueStore} from '../../testing/simulatedKeyValueStore';
 import {AppUpgradeManagerInstance} from './AppUpgradeManager';
@@ -279,11 +280,7 @@ describe('the operating-system upgrade manager', () => {
   });
 });
 
-describe.each([
-  ['plain HTTP to another host', 'http://fleet.example.com/driver.apk'],
-  ['a script', 'javascript:alert(1)'],
-  ['a file of the device', 'file:///sdcard/build.prop'],
-])('an upgrade URL of %s', (_case, url) => {
+describe.each(REFUSED_SERVICE_URLS)('an upgrade URL of %s', url => {
   const told = (moduleName: string) =>
     JSON.stringify(simulatedModule<SimUpgradeControls>(moduleName).told.calls('setUpgradeData'));
   const refusalLines = () => monitor().sentryLogLines();

@@ -1,4 +1,5 @@
 import {sentryCaptureMessage} from '../../../foundation/monitor/sentryCaptureMessage';
+import {REFUSED_SERVICE_URLS} from '../../../testing/refusedServiceUrls';
 import {checkAndGetRiderSSOToken} from './riderToken';
 
 jest.mock('../../../foundation/monitor/sentryCaptureMessage', () => ({
@@ -21,16 +22,15 @@ describe('checkAndGetRiderSSOToken', () => {
     ]);
   });
 
-  it.each([
-    'http://listener.example.net/rider-info',
-    'javascript:fetch("//listener.example.net")',
-    'file:///sdcard/rider-info',
-  ])('never hands the login to %s, and logs the parameter by name', url => {
-    const getRiderSSOToken = jest.fn();
-    checkAndGetRiderSSOToken({...LOGIN, pavoRiderInfoURL: url}, {getRiderSSOToken});
-    expect(getRiderSSOToken).not.toHaveBeenCalled();
-    expect(jest.mocked(sentryCaptureMessage).mock.calls).toEqual([
-      ['SERVICE URL REFUSED: PavoRiderInfoURL is not https'],
-    ]);
-  });
+  it.each(REFUSED_SERVICE_URLS)(
+    'never hands the login to %s, and logs the parameter by name',
+    url => {
+      const getRiderSSOToken = jest.fn();
+      checkAndGetRiderSSOToken({...LOGIN, pavoRiderInfoURL: url}, {getRiderSSOToken});
+      expect(getRiderSSOToken).not.toHaveBeenCalled();
+      expect(jest.mocked(sentryCaptureMessage).mock.calls).toEqual([
+        ['SERVICE URL REFUSED: PavoRiderInfoURL is not https'],
+      ]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import {sentryCaptureMessage} from '../../../foundation/monitor/sentryCaptureMessage';
 import {acceptServiceUrl} from '../../../foundation/monitor/serviceUrlGate';
+import {REFUSED_SERVICE_URLS} from '../../../testing/refusedServiceUrls';
 import {uploadLogBatch} from '../../../workers/uploadKeptLogs';
 import {
   NOT_READ,
@@ -375,11 +376,7 @@ describe('token and URL work', () => {
     ['KelvoVehicleApiUrl', 'getKelvoVehicleApiUrl', 'setKelvoVehicleApiUrl'],
     ['KelvoConfigServiceApiUrl', 'getKelvoConfigServiceApiUrl', 'setKelvoConfigServiceApiUrl'],
   ] as const;
-  const REFUSED_URLS = [
-    'http://listener.example.net/eta',
-    'javascript:fetch("//listener.example.net")',
-    'file:///sdcard/config.json',
-  ];
+  const REFUSED_URLS = REFUSED_SERVICE_URLS;
 
   it.each(
     URL_PARAMETERS.flatMap(([key, read, write]) =>
