@@ -10,6 +10,7 @@ import {registerBodyTimeout} from './http/bodyTimeout';
 import {registerCors} from './http/cors';
 import {registerOriginCheck} from './http/originCheck';
 import {registerErrorAnswers} from './http/registerErrorAnswers';
+import {registerHostCheck} from './http/hostCheck';
 import {SERVICE_PATHS} from './http/servicePaths';
 import {avlmRoutes} from './routes/avlmRoutes';
 import {avlmRootRoutes} from './routes/avlmRootRoutes';
@@ -38,11 +39,11 @@ export interface Backend {
 }
 
 /**
- * The simulator's HTTP application, not yet listening. Hooks run in the order registered: the
- * device's network cuts what it does not let through, the request is noted, CORS answered, a write
- * from another site refused, an offline service refuses, the token is checked, then a write whose
- * idempotency key was seen gets its first answer again. A service losing its answers cuts the
- * connection once the answer is made (and kept).
+ * The simulator's HTTP application, not yet listening. Hooks run in the order registered: a
+ * request naming another host is refused, the device's network cuts what it does not let through,
+ * the request is noted, CORS answered, a write from another site refused, an offline service
+ * refuses, the token is checked, then a write whose idempotency key was seen gets its first answer
+ * again. A service losing its answers cuts the connection once the answer is made (and kept).
  */
 export function buildBackend(options: BackendOptions = {}): Backend {
   const simulator = createSimulator(options.config ?? loadSimulatorConfig());
@@ -54,6 +55,7 @@ export function buildBackend(options: BackendOptions = {}): Backend {
   });
   registerBodyParsers(app);
   registerBodyTimeout(app, options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
+  registerHostCheck(app);
   registerDeviceNetwork(app, simulator.network);
   registerReceivedLog(app, simulator.received);
   registerCors(app);

@@ -56,14 +56,15 @@ describe('startBackend', () => {
     const backend = await startBackend(0, {config: TEST_CONFIG, bodyTimeoutMs: 200});
     try {
       const token = backend.simulator.jwt.issue(TEST_ACCOUNT.username);
-      const socket = connect(Number(new URL(backend.url).port), '127.0.0.1');
+      const port = Number(new URL(backend.url).port);
+      const socket = connect(port, '127.0.0.1');
       const answer = new Promise<string>(resolve => {
         let text = '';
         socket.on('data', chunk => (text += chunk));
         socket.on('close', () => resolve(text));
       });
       socket.write(
-        `POST ${AVLM}/event HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+        `POST ${AVLM}/event HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nAuthorization: Bearer ${token}\r\n` +
           'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"data": {',
       );
 

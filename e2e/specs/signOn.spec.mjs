@@ -13,6 +13,22 @@ async function openSignOn(page, baseURL, {provisioned}) {
   await page.waitForFunction(() => document.title === 'Login');
 }
 
+/** The server's admin password, as its parameters bring it after each start. */
+async function serveAdminPassword(page) {
+  await page.evaluate(serverPassword => {
+    const {store, configParameterValueAnswer} = window.__e2e;
+    store().dispatch({
+      type: 'GET_CONFIG_PARAMETER_VALUE_SUCCESS',
+      payload: configParameterValueAnswer([['driverAppAdminPassword', 'System', serverPassword]]),
+    });
+  }, ADMIN_PASSWORD);
+}
+
+async function confirmAdminPassword(page, typed) {
+  await page.getByTestId('textInputAdminPwdSetup').fill(typed);
+  await page.getByTestId('confirmButtonAdminPopup').click();
+}
+
 async function holdAdminArea(page) {
   const area = page.getByTestId('longPressLogin');
   const box = await area.boundingBox();
@@ -82,6 +98,45 @@ export default [
       await password.fill(ADMIN_PASSWORD);
       await page.getByTestId('confirmButtonAdminPopup').click();
       await title.waitFor({state: 'detached'});
+      assert.equal(await page.getByTestId('buttonSignOn').count(), 0);
+      await page.getByTestId('connectionStatustrue').waitFor();
+    },
+  },
+  {
+    name: 'five wrong admin passwords shut the gate, over a reload, to the right one until the wait is over',
+    async run({page, baseURL, shot}) {
+      // The browser's clock is the test's: the wait passes without the test sitting it out.
+      await page.clock.install();
+      await openSignOn(page, baseURL, {provisioned: true});
+      await page.getByTestId('buttonSignOn').waitFor();
+      await serveAdminPassword(page);
+      await holdAdminArea(page);
+      const refusal = page.getByTestId('InvalidAdminpswdMessageSetup');
+      for (let attempt = 1; attempt <= 5; attempt++) {
+        await confirmAdminPassword(page, `0000000${attempt}`);
+        await refusal.waitFor();
+      }
+      assert.equal(
+        await refusal.textContent(),
+        'Too many wrong passwords. Try again in 30 seconds.',
+      );
+
+      await page.reload();
+      await page.getByTestId('buttonSignOn').waitFor();
+      await serveAdminPassword(page);
+      await holdAdminArea(page);
+      await confirmAdminPassword(page, ADMIN_PASSWORD);
+      await refusal.waitFor();
+      assert.match(
+        await refusal.textContent(),
+        /^Too many wrong passwords\. Try again in (2\d|30) seconds\.$/,
+      );
+      await shot('signon-admin-locked');
+      assert.equal(await page.getByTestId('buttonSignOn').count(), 1);
+
+      await page.clock.fastForward('00:31');
+      await confirmAdminPassword(page, ADMIN_PASSWORD);
+      await page.getByTestId('TitleAdminPasswordAdminpopup').waitFor({state: 'detached'});
       assert.equal(await page.getByTestId('buttonSignOn').count(), 0);
       await page.getByTestId('connectionStatustrue').waitFor();
     },

@@ -220,8 +220,12 @@ describe('start-up of the process', () => {
       'registerForegroundServiceTask',
       'registerComponent',
     ]);
-    // The error-report client gets the DSN and nothing else: the environment comes later.
-    expect(callArgs.initErrorReporting).toEqual([[deploymentSettings.ERROR_REPORT_DSN]]);
+    // The error-report client gets the DSN and the app's redaction: the environment comes later.
+    const [[dsn, scrub, ...rest]] = callArgs.initErrorReporting as [
+      [string, (value: unknown) => unknown],
+    ];
+    expect([dsn, rest]).toEqual([deploymentSettings.ERROR_REPORT_DSN, []]);
+    expect(scrub({password: 'p', badge: '4417'})).toEqual({password: '[redacted]', badge: '4417'});
 
     events = [];
     const app = process.mount();

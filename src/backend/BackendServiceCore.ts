@@ -2,6 +2,7 @@
 import {OFFLINE_STATUS_CHANGED} from '@redux-offline/redux-offline/lib/constants';
 import QuilmarApi, {type DriverApi, type MockFlag, type QuilmarApiFacade} from '../api';
 import {fieldOf} from '../api/records/schemas/entityKind';
+import {acceptServiceUrl} from '../foundation/monitor/serviceUrlGate';
 import {settingsStore} from '../foundation/settings/settingsStore';
 import {getNetInfoEventName} from '../foundation/utils/getNetInfoEventName';
 import {deploymentSettings} from '../platform/deploymentSettings';
@@ -313,7 +314,8 @@ export class BackendServiceCore {
     try {
       this.writeLine(call.announce?.());
       const base = await call.base();
-      if (base === undefined) {
+      // A URL stored before the HTTPS rule held is never handed the token either.
+      if (base === undefined || (base !== '' && !acceptServiceUrl(labels.thrown, base))) {
         return undefined;
       }
       const authorization = call.authorization

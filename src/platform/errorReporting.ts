@@ -1,12 +1,34 @@
 import * as Sentry from './errorReportSdk';
 
-/** The DSN and environment the error-report client last started with. */
-let running: {dsn: string; environment: string | undefined} | undefined;
+/** What hides the credentials in an event or breadcrumb before it leaves the device. */
+export type ReportScrub = (value: unknown) => unknown;
 
-/** Starts the error-report client with the deployment's DSN; an empty DSN leaves it disabled. */
-export function initErrorReporting(dsn: string, environment?: string): void {
-  Sentry.init({dsn: dsn || undefined, ...(environment === undefined ? {} : {environment})});
-  running = {dsn, environment};
+type InitOptions = NonNullable<Parameters<typeof Sentry.init>[0]>;
+
+/** The DSN, scrub and environment the error-report client last started with. */
+let running: {dsn: string; scrub: ReportScrub; environment: string | undefined} | undefined;
+
+/**
+ * The client's options: every event and breadcrumb (request URLs, headers, bodies, messages,
+ * extras) passes the scrub before it is sent; an empty DSN leaves the client disabled.
+ */
+export function errorReportOptions(
+  dsn: string,
+  scrub: ReportScrub,
+  environment?: string,
+): InitOptions {
+  return {
+    dsn: dsn || undefined,
+    ...(environment === undefined ? {} : {environment}),
+    beforeSend: event => scrub(event) as typeof event,
+    beforeBreadcrumb: breadcrumb => scrub(breadcrumb) as typeof breadcrumb,
+  };
+}
+
+/** Starts the error-report client with the deployment's DSN and the app's scrub. */
+export function initErrorReporting(dsn: string, scrub: ReportScrub, environment?: string): void {
+  Sentry.init(errorReportOptions(dsn, scrub, environment));
+  running = {dsn, scrub, environment};
 }
 
 /**
@@ -19,7 +41,7 @@ export function captureDiagnosticText(environment: string, text: string): void {
     return;
   }
   if (running.environment !== environment) {
-    initErrorReporting(running.dsn, environment);
+    initErrorReporting(running.dsn, running.scrub, environment);
   }
   Sentry.captureMessage(text, {level: 'info', extra: {'APK Logs': text}});
 }

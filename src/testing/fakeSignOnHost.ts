@@ -1,4 +1,5 @@
 import {BUILT_IN_DEFAULT_POSITION} from '../foundation/config/defaultPosition';
+import {acceptServiceUrl} from '../foundation/monitor/serviceUrlGate';
 import type {
   SignOnHost,
   SignOnHostActions,
@@ -136,6 +137,7 @@ export function fakeSignOnHost(props: Partial<SignOnHostProps> = {}, device: Fak
       setSignOnState: port('setSignOnState'),
     },
     uploadLogBatch,
+    acceptServiceUrl,
   };
   const hostProps: SignOnHostProps = {configValues: {}, isOnline: true, ...props, actions};
   let mounted = true;

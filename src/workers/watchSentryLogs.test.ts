@@ -4,7 +4,7 @@ import {postMonitorErrorEvent, updateLogs} from '../state/creators/diagnosticLog
 import {postRouteExecEvent} from '../state/creators/routeCreators';
 import {RouteExecEventOrder} from '../api/records/RouteExecEventOrder';
 import {logPipelineStore, type TestOutbox} from '../testing/logPipelineStore';
-import {JWT, SECRET_SHAPES} from '../testing/secretShapes';
+import {HARMLESS_LINES, JWT, SECRET_SHAPES} from '../testing/secretShapes';
 import {resetSimulatedDevice} from '../testing/simulatedDevice';
 import {outboxStamp, PAYLOAD_NOT_PROPER} from './watchSentryLogs';
 
@@ -145,5 +145,13 @@ describe('watchSentryLogs', () => {
     }
     expect(written).not.toContain(JWT);
     expect(errorEvents(logs)).toHaveLength(SECRET_SHAPES.length);
+  });
+
+  it('keeps the harmless neighbours of those secrets as they are', () => {
+    const logs = pipelineAt(5);
+    for (const line of HARMLESS_LINES) {
+      logs.store.dispatch(updateLogs(line));
+    }
+    expect(logs.keptLines()).toEqual(HARMLESS_LINES.map(line => `${line} S:0 C:1 B:0`));
   });
 });

@@ -5,7 +5,7 @@ import {ActionTypes} from '../../state/actionTypes';
 import {postMonitorErrorEvent} from '../../state/creators/diagnosticLogCreators';
 import {flushPromises} from '../../testing/fakeNativeRestClient';
 import {logPipelineStore} from '../../testing/logPipelineStore';
-import {JWT, SECRET_SHAPES} from '../../testing/secretShapes';
+import {HARMLESS_LINES, JWT, SECRET_SHAPES} from '../../testing/secretShapes';
 import {
   removeSimulatedModule,
   resetSimulatedDevice,
@@ -336,6 +336,25 @@ describe('error events', () => {
       expect(written).not.toContain(secret);
       expect(written).not.toContain(JWT);
       expect(events()).toHaveLength(2);
+    },
+  );
+
+  it.each(HARMLESS_LINES)(
+    'keeps %s as it is in the error file, the description and the server error',
+    line => {
+      const {monitor, events} = monitorAt(4);
+      monitor.constructAndSendErrorMessage('routeUpdateLog', 'EL', 'drvr', line, {
+        response: {data: line},
+      });
+      monitor.writeErrorLogToFile(line);
+      // A network failure sends no event: only the file line is left to compare.
+      expect(monitorApi().errorLogLines().at(-1)).toBe(line);
+      for (const event of events()) {
+        expect(event.errorDescription).toContain(line);
+      }
+      expect(events()[0]?.serverError ?? {response: {data: line}}).toEqual({
+        response: {data: line},
+      });
     },
   );
 

@@ -1,9 +1,10 @@
 import type {ErrorEvent} from '@sentry/core';
 import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
-import {JWT, SECRET_SHAPES} from '../../testing/secretShapes';
+import {HARMLESS_LINES, JWT, SECRET_SHAPES} from '../../testing/secretShapes';
 import {initErrorReporting} from '../../platform/errorReporting';
 import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
 import {settingsStore} from '../settings/settingsStore';
+import {redactRecord} from '../utils/secretRedaction';
 import {MonitorService} from './MonitorService';
 import {sentryCaptureMessage} from './sentryCaptureMessage';
 
@@ -42,7 +43,7 @@ async function uploads(count: number): Promise<ErrorEvent[]> {
 
 beforeEach(async () => {
   // as the app's entry starts it with the deployment's DSN
-  initErrorReporting(TEST_DSN);
+  initErrorReporting(TEST_DSN, redactRecord);
   resetSimulatedDevice();
   mockSeen.length = 0;
   MonitorService.setConfigAndGetLoggingStatus(1);
@@ -107,11 +108,22 @@ describe('sentryCaptureMessage', () => {
     }
     expect(sent).not.toContain(JWT);
   });
+
+  it('keeps the harmless neighbours of those secrets in the file line and the upload', async () => {
+    const text = HARMLESS_LINES.join('\r\n');
+    await sentryCaptureMessage(text);
+    const [event] = await uploads(1);
+    expect([event.message, event.extra?.['APK Logs'], monitorApi().sentryLogLines()]).toEqual([
+      text,
+      text,
+      [text],
+    ]);
+  });
 });
 
 describe('sentryCaptureMessage with an empty DSN', () => {
   it('writes the file line and uploads nothing', async () => {
-    initErrorReporting('');
+    initErrorReporting('', redactRecord);
     MonitorService.setConfigAndGetLoggingStatus(5);
     await sentryCaptureMessage('ARR RID: 7');
     expect(monitorApi().sentryLogLines()).toEqual(['ARR RID: 7']);

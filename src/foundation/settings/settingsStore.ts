@@ -293,6 +293,14 @@ export const settingsStore = {
   ),
   setNavigationVolume: (volume: number) => writePlain('navVolume', JSON.stringify(volume)),
 
+  /** The admin gate's wrong passwords in a row, as the gate writes them; nothing before one. */
+  getAdminGateFailures: textGetter<undefined>('adminGateFailures', {
+    nothingStored: undefined,
+    readFails: undefined,
+    unavailable: undefined,
+  }),
+  setAdminGateFailures: (text: string) => writePlain('adminGateFailures', text),
+
   getUpgradeData,
   setUpgradeData,
   getDefaultValues,

@@ -1,4 +1,4 @@
-import {JWT, SECRET_SHAPES} from '../../testing/secretShapes';
+import {HARMLESS_LINES, JWT, SECRET_SHAPES} from '../../testing/secretShapes';
 import {REDACTED, redactRecord, redactText} from './secretRedaction';
 
 describe('redactText', () => {
@@ -6,6 +6,7 @@ describe('redactText', () => {
     const redacted = redactText(text);
     expect(redacted).not.toContain(secret);
     expect(redacted).toContain(REDACTED);
+    expect(redactText(redacted)).toBe(redacted);
   });
 
   it('keeps the labels and the text around them, and redacting again changes nothing', () => {
@@ -17,32 +18,70 @@ describe('redactText', () => {
     expect(redactText(once)).toBe(once);
   });
 
-  it.each([
-    'ARR RID: 7 SID: 301 2026-12-28T07:00:00.000Z S:0 C:1 B:0',
-    'DSE:  TYPE: signOn DID: 4417 VID: 3042',
-    '{"token":"push-registration-token","routeId":7}',
-    'REE EX Network Error: Establishing Connection...',
-  ])('leaves a line without a secret as it is: %s', line => {
+  it.each(HARMLESS_LINES)('leaves a line without a secret as it is: %s', line => {
     expect(redactText(line)).toBe(line);
+  });
+
+  it('hides the value of a secret parameter record and keeps the others in a list', () => {
+    const rows = JSON.stringify([
+      {name: 'pavoRiderInfoLoginId', value: 'dev-rider-app'},
+      {name: 'pavoRiderInfoLoginKey', value: 'rider-key'},
+      {name: 'timeZone', value: 'America/Vancouver'},
+    ]);
+    expect(JSON.parse(redactText(`PARAMS ${rows}`).slice('PARAMS '.length))).toEqual([
+      {name: 'pavoRiderInfoLoginId', value: 'dev-rider-app'},
+      {name: 'pavoRiderInfoLoginKey', value: REDACTED},
+      {name: 'timeZone', value: 'America/Vancouver'},
+    ]);
   });
 });
 
 describe('redactRecord', () => {
-  it('hides secret members at any depth and redacts every text, keeping the rest', () => {
+  it('hides secret members at any depth, in any case, and redacts every text, keeping the rest', () => {
     const record = {
       statusCode: 401,
       headers: {Authorization: `Bearer ${JWT}`, 'X-Api-Key': 'gw'},
-      config: {data: {badge: '4417', password: 'p', nested: [{passcode: 1234}]}},
+      config: {
+        url: 'https://driver:pw@sso.example.com/login?Password=p2',
+        data: {badge: '4417', password: 'p', nested: [{passcode: 1234}], VoipPassword: 'v'},
+      },
       message: `refused Basic ZHJpdmVyOnNlY3JldA==`,
       token: 'push-token',
+      rows: [
+        {name: 'driverAppAdminPassword', value: 'Fleet#42'},
+        {name: 'map', value: 'Waze'},
+      ],
+      passengerId: 77,
     };
     expect(redactRecord(record)).toEqual({
       statusCode: 401,
       headers: {Authorization: REDACTED, 'X-Api-Key': REDACTED},
-      config: {data: {badge: '4417', password: REDACTED, nested: [{passcode: REDACTED}]}},
+      config: {
+        url: 'https://[redacted]@sso.example.com/login?Password=[redacted]',
+        data: {
+          badge: '4417',
+          password: REDACTED,
+          nested: [{passcode: REDACTED}],
+          VoipPassword: REDACTED,
+        },
+      },
       message: 'refused Basic [redacted]',
-      token: 'push-token',
+      token: REDACTED,
+      rows: [
+        {name: 'driverAppAdminPassword', value: REDACTED},
+        {name: 'map', value: 'Waze'},
+      ],
+      passengerId: 77,
     });
     expect(record.headers.Authorization).toBe(`Bearer ${JWT}`);
+  });
+
+  it('redacts what a value writes itself out as, and keeps other instances as given', () => {
+    const headers = {toJSON: () => ({authorization: 'Token t', accept: 'application/json'})};
+    const when = new Date(0);
+    expect(redactRecord({headers, when})).toEqual({
+      headers: {authorization: REDACTED, accept: 'application/json'},
+      when,
+    });
   });
 });

@@ -362,6 +362,37 @@ describe('SignOnScreen admin gate', () => {
     expect(screen.getByTestId('connectionStatustrue')).toBeTruthy();
   });
 
+  it('shuts after five wrong passwords, even to the right one after a restart, until the wait is over', async () => {
+    let now = Date.UTC(2026, 11, 29, 7, 0, 0);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await renderSignOn({storeActions: [adminPasswordRead]});
+    await openAdminDialog();
+    const refusals = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await confirmPassword(`guess-${attempt}`);
+      refusals.push(screen.getByTestId(ADMIN_DIALOG_IDS.invalid).props.children);
+    }
+    expect(refusals).toEqual([
+      ...Array(4).fill(INVALID_ADMIN_PASSWORD),
+      'Too many wrong passwords. Try again in 30 seconds.',
+    ]);
+
+    screen.unmount();
+    now += 1_000;
+    await renderSignOn({storeActions: [adminPasswordRead]});
+    await openAdminDialog();
+    await confirmPassword(ADMIN_PASSWORD);
+    expect(screen.getByTestId(ADMIN_DIALOG_IDS.invalid).props.children).toBe(
+      'Too many wrong passwords. Try again in 29 seconds.',
+    );
+    expect(screen.getByTestId(SIGN_ON_FORM_IDS.signOn)).toBeTruthy();
+
+    now += 29_000;
+    await confirmPassword(ADMIN_PASSWORD);
+    expect(screen.queryByTestId(ADMIN_DIALOG_IDS.title)).toBeNull();
+    expect(screen.queryByTestId(SIGN_ON_FORM_IDS.signOn)).toBeNull();
+  });
+
   it('keeps the gate shut without the server parameter', async () => {
     await renderSignOn();
     await openAdminDialog();

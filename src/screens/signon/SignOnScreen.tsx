@@ -10,8 +10,9 @@ import {EmergencyStatusIcon} from '../buildingBlocks/EmergencyStatusIcon';
 import {HeaderBar} from '../buildingBlocks/HeaderBar';
 import {panelMetrics} from '../buildingBlocks/panelMetrics';
 import {supportReceivePropMethod, type ReceivesProps} from '../supportReceivePropMethod';
-import {AdminPasswordDialog, INVALID_ADMIN_PASSWORD} from './form/AdminPasswordDialog';
-import {adminGateOutcome} from './form/adminGate';
+import {AdminPasswordDialog, refusalText} from './form/AdminPasswordDialog';
+import {isAdminPassword} from './form/adminGate';
+import {AdminGateLock} from './form/AdminGateLock';
 import {ConnectionIcon} from './form/ConnectionIcon';
 import {ErrorToast} from './form/ErrorToast';
 import {NOTICE_TOP, PendingNoticeDialog} from './form/PendingNoticeDialog';
@@ -124,6 +125,7 @@ class SignOnScreenView
   locationPermissionGranted: boolean | undefined;
   defaultPosition: Coordinate = BUILT_IN_DEFAULT_POSITION;
   readonly housekeeping = new SignOnHousekeeping();
+  private readonly adminGate = new AdminGateLock();
   readonly ports = signOnPorts;
   retryForInvalidVehicle: string | undefined;
   private readonly chain = signOnChainHostOf(this);
@@ -259,7 +261,10 @@ class SignOnScreenView
     this.drawnOnce = true;
   }
 
-  /** CONFIRM of the admin dialog. The leave-garage watch is re-armed whatever the outcome. */
+  /**
+   * CONFIRM of the admin dialog. The leave-garage watch is re-armed whatever the outcome; after
+   * a run of wrong passwords the gate stays shut for a while: a lost tablet is not guessed open.
+   */
   handleConfirm = (): void => {
     this.loginViewState = false;
     this.leaveGarageSignOffCalled = false;
@@ -269,15 +274,24 @@ class SignOnScreenView
       meterValue: '',
       typedFieldsGeneration: held.typedFieldsGeneration + 1,
     }));
-    if (adminGateOutcome(this.state.pwd, this.props.configValues) === 'open') {
-      this.setState({
-        viewState: SignOnViewState.SETUP,
-        adminPopUpVisible: false,
-        bannerVisible: false,
-      });
-    } else {
-      this.setState({errorMsgadmin: INVALID_ADMIN_PASSWORD});
-    }
+    const passwordRight = isAdminPassword(this.state.pwd, this.props.configValues);
+    this.adminGate.attempt(passwordRight).then(
+      outcome => {
+        if (this.unmounted) {
+          return;
+        }
+        if (outcome.kind === 'open') {
+          this.setState({
+            viewState: SignOnViewState.SETUP,
+            adminPopUpVisible: false,
+            bannerVisible: false,
+          });
+        } else {
+          this.setState({errorMsgadmin: refusalText(outcome)});
+        }
+      },
+      () => undefined,
+    );
   };
 
   /** The setup screen asks again after its own permission requests. */
@@ -389,7 +403,7 @@ class SignOnScreenView
         <AdminPasswordDialog
           visible={state.adminPopUpVisible}
           passwordTyped={state.pwd !== ''}
-          refused={state.errorMsgadmin !== ''}
+          refusal={state.errorMsgadmin}
           onChangePassword={this.onChangePassword}
           onConfirm={this.handleConfirm}
           onGoBack={this.closeAdminDialog}

@@ -2,6 +2,7 @@ import type {Middleware} from 'redux';
 import {resetOfflineQueue} from '../../backend/OfflineConfig';
 import {BackendService} from '../../backend/BackendService';
 import {pathOf} from '../../backend/effects/effectData';
+import {acceptServiceUrl} from '../../foundation/monitor/serviceUrlGate';
 import {settingsStore} from '../../foundation/settings/settingsStore';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {getYear} from '../../foundation/time/dates';
@@ -39,6 +40,9 @@ async function setupNativeAvlPoster(): Promise<void> {
   try {
     const authorization = (await settingsStore.getJWTToken()) ?? '';
     const baseURL = await settingsStore.getAVLServiceURL();
+    if (baseURL && !acceptServiceUrl('AVLServiceApiUrl', baseURL)) {
+      return;
+    }
     const options: AvlRestClientOptions = {
       baseURL: baseURL ?? '',
       path: AVL_PATH,

@@ -6,7 +6,7 @@ import {isJson} from '../../foundation/utils/isJson';
 import {getProvider} from '../../state/selectors/vehicleSelectors';
 import {isPlainRecord} from '../../state/stateValues';
 import {parameterValueOf} from '../answerReaders';
-import {isSecureServiceUrl} from '../secureServiceUrl';
+import {isSecureServiceUrl} from '../../foundation/utils/secureServiceUrl';
 import type {Steps} from '../workerRules';
 
 /** Where the operator sends the vehicles of one provider (or, with type "default", of any). */
@@ -29,6 +29,8 @@ export type CompleteProviderUrlEntry = ProviderUrlEntry & {
 export const PROVIDER_URL_PARAMETER = 'velmoDriverComUrlSetting-System';
 const DEFAULT_ENTRY_TYPE = 'default';
 const SERVER_FIELDS = ['avlmserverurl', 'ssourl', 'otaurl'] as const;
+/** An entry may leave these out; given, they are held to the same rule. */
+const OPTIONAL_URL_FIELDS = ['osupgradeurl', 'osbuildpropsurl'] as const;
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -73,7 +75,12 @@ function* findMove(answer: unknown): Steps<ProviderUrlEntry> {
   if (SERVER_FIELDS.every((field, index) => entry[field] === stored[index])) {
     return {};
   }
-  const insecure = SERVER_FIELDS.filter(field => !isSecureServiceUrl(entry[field]));
+  const insecure = [
+    ...SERVER_FIELDS.filter(field => !isSecureServiceUrl(entry[field])),
+    ...OPTIONAL_URL_FIELDS.filter(
+      field => filledText(entry[field]) && !isSecureServiceUrl(entry[field]),
+    ),
+  ];
   if (insecure.length > 0) {
     // The service accounts, the token and the upgrade packages travel only over TLS.
     yield call(() =>

@@ -13,6 +13,7 @@ import {
   providerListRow,
   vehicleInState,
 } from '../../testing/providerMoveDocuments';
+import {REFUSED_SERVICE_URLS} from '../../testing/refusedServiceUrls';
 import {simulatedModule} from '../../testing/simulatedDevice';
 import {emitNetworkState, netInfoState} from '../../testing/simulatedNetwork';
 import {useWorkers} from '../../testing/workerHarness';
@@ -313,6 +314,17 @@ describe('watchGetConfigParameterValue', () => {
         'avlmserverurl, ssourl',
       ],
       ['upgrade server', {otaurl: 'http://next.example.com/ota'}, 'otaurl'],
+      [
+        'operating-system package',
+        {osupgradeurl: 'http://next.example.com/os.zip'},
+        'osupgradeurl',
+      ],
+      [
+        'operating-system build properties',
+        {osbuildpropsurl: 'file:///sdcard/build.prop'},
+        'osbuildpropsurl',
+      ],
+      ['upgrade server (a script)', {otaurl: REFUSED_SERVICE_URLS[1]}, 'otaurl'],
     ])(
       'refuses a move whose %s is plain http elsewhere, without falling back to the default entry',
       async (_case, plain, fields) => {

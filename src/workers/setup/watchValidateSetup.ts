@@ -12,7 +12,7 @@ import {validateSetupFailed, validateSetupSuccess} from '../../state/creators/se
 import {hasEntities, parameterValueOf, TIME_ZONE_PARAMETER, vehicleRowsOf} from '../answerReaders';
 import {loginTokenOf} from '../loginToken';
 import {payloadText} from '../payloadFields';
-import {isSecureServiceUrl} from '../secureServiceUrl';
+import {isSecureServiceUrl} from '../../foundation/utils/secureServiceUrl';
 import {latest, type Steps} from '../workerRules';
 import {FORBIDDEN_MESSAGE, SETUP_FAILURE} from './setupFailureTexts';
 

@@ -9,7 +9,7 @@ import {
 } from '../../foundation/settings/upgradeSettingKeys';
 import {notifyNative} from '../../platform/native';
 import {UPGRADE_API, type UpgradeApi} from '../../platform/upgradeAPI.types';
-import {askNative, keep, UpgradeRun} from './UpgradeRun';
+import {acceptsUpgradeUrl, askNative, keep, UpgradeRun} from './UpgradeRun';
 
 /** The call sign the native side is given while none is stored. */
 const NO_CALL_SIGN = '0';
@@ -25,6 +25,10 @@ const STORED_SETTINGS: readonly (readonly [UpgradeField, string])[] = [
   ['urlString', LOCAL_STORAGE_KEY_UPGRADE_SERVER_ADDRESS],
   ['idApplication', LOCAL_STORAGE_KEY_UPGRADE_ID],
 ];
+
+/** A URL that is refused, as read or given, leaves the one held before. */
+const refusedUrl = (field: UpgradeField, key: string, value: string): boolean =>
+  field === 'urlString' && !acceptsUpgradeUrl(key, value);
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -52,6 +56,9 @@ export class AppUpgradeManagerInstance extends UpgradeRun {
     for (const [field, key] of STORED_SETTINGS) {
       settingsStore.getUpgradeData(key).then(
         value => {
+          if (refusedUrl(field, key, value)) {
+            return;
+          }
           this[field] = value;
           this.sendUpdateDataToUpgradeAPI();
         },
@@ -69,13 +76,19 @@ export class AppUpgradeManagerInstance extends UpgradeRun {
     applicationId: unknown,
   ): void {
     const given = [downloadLocation, checksum, upgradeSet, url, applicationId].map(textOf);
+    let refused = false;
     STORED_SETTINGS.forEach(([field, key], index) => {
+      if (refusedUrl(field, key, given[index])) {
+        refused = true;
+        return;
+      }
       keep(settingsStore.setUpgradeData(key, given[index]));
       this[field] = given[index];
     });
     this.currentVersion = appInfo.version;
     this.takeCallSign(() => {
-      if (start && !this.OTAInProgress) {
+      // An upgrade asked of a refused server is not run from the one held instead.
+      if (start && !refused && !this.OTAInProgress) {
         this.beginUpgradeProcess();
       }
     });

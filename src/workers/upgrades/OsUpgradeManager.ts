@@ -5,7 +5,13 @@ import {
 } from '../../foundation/settings/upgradeSettingKeys';
 import {notifyNative} from '../../platform/native';
 import {OS_UPGRADE_API, type OsUpgradeApi} from '../../platform/osUpgradeAPI';
-import {keep, UpgradeRun} from './UpgradeRun';
+import {acceptsUpgradeUrl, keep, UpgradeRun} from './UpgradeRun';
+
+/** Each URL's field and key. */
+const URL_SETTINGS = [
+  ['buildPropsURL', LOCAL_STORAGE_KEY_OS_BUILD_PROPS_URL],
+  ['osUpgradeURL', LOCAL_STORAGE_KEY_OS_UPGRADE_URL],
+] as const;
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -23,29 +29,33 @@ export class OsUpgradeManagerInstance extends UpgradeRun {
   }
 
   setUpdateDataFromLocalStore(): void {
-    settingsStore.getUpgradeData(LOCAL_STORAGE_KEY_OS_BUILD_PROPS_URL).then(
-      url => {
-        this.buildPropsURL = url;
-        this.sendUpdateDataToUpgradeAPI();
-      },
-      () => undefined,
-    );
-    settingsStore.getUpgradeData(LOCAL_STORAGE_KEY_OS_UPGRADE_URL).then(
-      url => {
-        this.osUpgradeURL = url;
-        this.sendUpdateDataToUpgradeAPI();
-      },
-      () => undefined,
-    );
+    for (const [field, key] of URL_SETTINGS) {
+      settingsStore.getUpgradeData(key).then(
+        url => {
+          if (acceptsUpgradeUrl(key, url)) {
+            this[field] = url;
+            this.sendUpdateDataToUpgradeAPI();
+          }
+        },
+        () => undefined,
+      );
+    }
   }
 
+  /** A refused URL leaves the one held before, and no run starts from it. */
   setUpdateDataWithUserInput(start: boolean, buildPropsURL: unknown, osUpgradeURL: unknown): void {
-    this.buildPropsURL = textOf(buildPropsURL);
-    this.osUpgradeURL = textOf(osUpgradeURL);
-    keep(settingsStore.setUpgradeData(LOCAL_STORAGE_KEY_OS_BUILD_PROPS_URL, this.buildPropsURL));
-    keep(settingsStore.setUpgradeData(LOCAL_STORAGE_KEY_OS_UPGRADE_URL, this.osUpgradeURL));
+    const given = [textOf(buildPropsURL), textOf(osUpgradeURL)];
+    let refused = false;
+    URL_SETTINGS.forEach(([field, key], index) => {
+      if (!acceptsUpgradeUrl(key, given[index])) {
+        refused = true;
+        return;
+      }
+      this[field] = given[index];
+      keep(settingsStore.setUpgradeData(key, given[index]));
+    });
     this.sendUpdateDataToUpgradeAPI();
-    if (start && !this.OTAInProgress) {
+    if (start && !refused && !this.OTAInProgress) {
       this.beginUpgradeProcess();
     }
   }

@@ -1,3 +1,4 @@
+import {acceptServiceUrl} from '../../foundation/monitor/serviceUrlGate';
 import {nativeMethod} from '../../platform/native';
 import {notifyMonitorApi} from '../../platform/monitorAPI';
 
@@ -35,6 +36,10 @@ export function askNative<M extends object, K extends keyof M>(
     // the run goes on with the answers it had
   }
 }
+
+/** Whether a package may be fetched from this URL; no URL (no upgrade) is always taken. */
+export const acceptsUpgradeUrl = (key: string, url: string): boolean =>
+  url === '' || acceptServiceUrl(key, url);
 
 /** Keeps a stored setting; a failure to store leaves the run going. */
 export function keep(write: Promise<void>): void {

@@ -1,6 +1,7 @@
 import {settingsStore} from '../../foundation/settings/settingsStore';
 import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
 import type {SimUpgradeControls} from '../../platform/sim/simUpgradeScript';
+import {REFUSED_SERVICE_URLS} from '../../testing/refusedServiceUrls';
 import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
 import {simulatedKeyValueStore} from '../../testing/simulatedKeyValueStore';
 import {AppUpgradeManagerInstance} from './AppUpgradeManager';
@@ -212,7 +213,7 @@ describe('the application upgrade manager', () => {
   it('keeps the checksum the native side last gave when a run ends', async () => {
     native().script({checksum: 'f00d', cancelAtCheck: 1});
     const manager = new AppUpgradeManagerInstance();
-    manager.setUpdateDataWithUserInput(true, '/dl', 'old', 's', 'u', 'i');
+    manager.setUpdateDataWithUserInput(true, '/dl', 'old', 's', 'https://u.test', 'i');
     await settle();
     await ticks(2);
 
@@ -222,7 +223,7 @@ describe('the application upgrade manager', () => {
   it('prompts at the first tick of a later run once a package was reported ready', async () => {
     native().script({readyAtCheck: 1});
     const manager = new AppUpgradeManagerInstance();
-    manager.setUpdateDataWithUserInput(true, '/dl', '', 's', 'u', 'i');
+    manager.setUpdateDataWithUserInput(true, '/dl', '', 's', 'https://u.test', 'i');
     await settle();
     await ticks(2);
     native().script({});
@@ -252,7 +253,7 @@ describe('the operating-system upgrade manager', () => {
   it('does not install at the first tick of a later run a package reported ready before', async () => {
     native().script({readyAtCheck: 1});
     const manager = new OsUpgradeManagerInstance();
-    manager.setUpdateDataWithUserInput(true, 'b', 'o');
+    manager.setUpdateDataWithUserInput(true, 'https://os.test/b', 'https://os.test/o');
     await settle();
     await ticks(2);
     expect(native().told.calls('installOSPackage')).toHaveLength(1);
@@ -276,5 +277,54 @@ describe('the operating-system upgrade manager', () => {
     ]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(native().told.calls('startOSUpgradeCheck')).toHaveLength(1);
+  });
+});
+
+describe.each(REFUSED_SERVICE_URLS)('an upgrade URL of %s', url => {
+  const told = (moduleName: string) =>
+    JSON.stringify(simulatedModule<SimUpgradeControls>(moduleName).told.calls('setUpgradeData'));
+  const refusalLines = () => monitor().sentryLogLines();
+
+  it('is refused by the application manager: the stored one stays and no run starts', async () => {
+    const manager = new AppUpgradeManagerInstance();
+    manager.setUpdateDataWithUserInput(true, '/dl', 'c1', 'set-1', url, 'app-1');
+    await settle();
+
+    expect(await settingsStore.getUpgradeData('upgrade_url')).toBe(
+      'https://upgrade.example.test/app',
+    );
+    expect(await settingsStore.getUpgradeData('upgrade_id')).toBe('app-1');
+    expect(told('upgradeAPI')).not.toContain(url);
+    expect(manager.OTAInProgress).toBe(false);
+    expect(refusalLines()).toEqual(['SERVICE URL REFUSED: upgrade_url is not https']);
+  });
+
+  it.each([
+    ['build properties', [url, 'https://os.example.test/os.zip'], 'os_build_props_url'],
+    ['package', ['https://os.example.test/build.prop', url], 'os_upgrade_url'],
+  ])(
+    'is refused by the operating-system manager as its %s URL',
+    async (_which, [buildProps, osPackage], refusedKey) => {
+      await settingsStore.setUpgradeData(refusedKey, 'https://os.example.test/held');
+      const manager = new OsUpgradeManagerInstance();
+      manager.setUpdateDataWithUserInput(true, buildProps, osPackage);
+      await settle();
+
+      expect(await settingsStore.getUpgradeData(refusedKey)).toBe('https://os.example.test/held');
+      expect(told('osUpgradeAPI')).not.toContain(url);
+      expect(manager.OTAInProgress).toBe(false);
+      expect(refusalLines()).toEqual([`SERVICE URL REFUSED: ${refusedKey} is not https`]);
+    },
+  );
+
+  it('stored by an earlier build, reaches neither native module', async () => {
+    for (const key of ['upgrade_url', 'os_build_props_url', 'os_upgrade_url']) {
+      await settingsStore.setUpgradeData(key, url);
+    }
+    new AppUpgradeManagerInstance().setUpdateDataFromLocalStore();
+    new OsUpgradeManagerInstance().setUpdateDataFromLocalStore();
+    await settle();
+
+    expect(told('upgradeAPI') + told('osUpgradeAPI')).not.toContain(url);
   });
 });

@@ -1,4 +1,5 @@
 import log, {type LogLevelDesc} from 'loglevel';
+import {redactRecord} from '../../../foundation/utils/secretRedaction';
 import type {ApiLogger} from './ApiLogger';
 
 export const LIBRARY_LOGGER_NAME = 'BrevanQuilmarApi';
@@ -37,14 +38,19 @@ function runAt(next: LibraryLogLevel): void {
 const isLibraryLogLevel = (text: unknown): text is LibraryLogLevel =>
   (LIBRARY_LOG_LEVELS as readonly unknown[]).includes(text);
 
-/** The library's one named logger, shared by every service it makes; it writes to the console. */
+const redacted = (message: unknown[]): unknown[] => message.map(redactRecord);
+
+/**
+ * The library's one named logger, shared by every service it makes; it writes to the console,
+ * with every credential hidden.
+ */
 export const libraryLogger: LibraryLogger = {
   name: LIBRARY_LOGGER_NAME,
   getLevel: () => level,
-  debug: (...message) => facility.debug(...message),
-  info: (...message) => facility.info(...message),
-  warn: (...message) => facility.warn(...message),
-  error: (...message) => facility.error(...message),
+  debug: (...message) => facility.debug(...redacted(message)),
+  info: (...message) => facility.info(...redacted(message)),
+  warn: (...message) => facility.warn(...redacted(message)),
+  error: (...message) => facility.error(...redacted(message)),
 };
 
 /** Sets the level from its text; any other text, or none, is warned about and runs at debug. */

@@ -5,7 +5,26 @@ import {IconTextInput} from '../../buildingBlocks/IconTextInput';
 import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
 
+import type {AdminGateOutcome} from './adminGateLockout';
+
 export const INVALID_ADMIN_PASSWORD = 'Invalid Admin Password';
+
+/** A wait as the technician reads it, rounded up: never less than is left. */
+function waitText(waitMs: number): string {
+  const seconds = Math.ceil(waitMs / 1000);
+  if (seconds < 60) {
+    return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  }
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
+
+/** The dialog's line for a refusal: a wrong password, or the wait while the gate is shut. */
+export function refusalText(outcome: Exclude<AdminGateOutcome, {kind: 'open'}>): string {
+  return outcome.kind === 'locked'
+    ? `Too many wrong passwords. Try again in ${waitText(outcome.waitMs)}.`
+    : INVALID_ADMIN_PASSWORD;
+}
 
 export const ADMIN_DIALOG_IDS = Object.freeze({
   title: 'TitleAdminPasswordAdminpopup',
@@ -18,7 +37,8 @@ export const ADMIN_DIALOG_IDS = Object.freeze({
 export type AdminPasswordDialogProps = Readonly<{
   visible: boolean;
   passwordTyped: boolean;
-  refused: boolean;
+  /** The refusal's line; none while empty. */
+  refusal: string;
   onChangePassword: (typed: string) => void;
   onConfirm: () => void;
   onGoBack: () => void;
@@ -39,12 +59,12 @@ export function AdminPasswordDialog(props: AdminPasswordDialogProps): React.JSX.
         inputAccessibilityLabel={ADMIN_DIALOG_IDS.password}
         inputTestId={ADMIN_DIALOG_IDS.password}
       />
-      {props.refused ? (
+      {props.refusal !== '' ? (
         <Text
           style={[styles.invalid, style.loginScreen.error_message_txt]}
           accessibilityLabel={ADMIN_DIALOG_IDS.invalid}
           testID={ADMIN_DIALOG_IDS.invalid}>
-          {INVALID_ADMIN_PASSWORD}
+          {props.refusal}
         </Text>
       ) : null}
     </View>

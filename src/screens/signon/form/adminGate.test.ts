@@ -1,24 +1,24 @@
-import {adminGateOutcome} from './adminGate';
+import {isAdminPassword} from './adminGate';
 
-describe('adminGateOutcome', () => {
+describe('isAdminPassword', () => {
   it.each([
-    ['the exact password', 'Fleet#42', {driverAppAdminPassword: 'Fleet#42'}, 'open'],
+    ['the exact password', 'Fleet#42', {driverAppAdminPassword: 'Fleet#42'}, true],
     [
       'the right letters in the wrong case',
       'fleet#42',
       {driverAppAdminPassword: 'Fleet#42'},
-      'refused',
+      false,
     ],
     [
       'the password with a trailing blank',
       'Fleet#42 ',
       {driverAppAdminPassword: 'Fleet#42'},
-      'refused',
+      false,
     ],
-    ['any text without the parameter', 'Fleet#42', {}, 'refused'],
-    ['the empty text without the parameter', '', {}, 'refused'],
-    ['the empty text with an empty parameter', '', {driverAppAdminPassword: ''}, 'refused'],
-  ])('with %s is %p', (_case, typed, configValues, outcome) => {
-    expect(adminGateOutcome(typed, configValues)).toBe(outcome);
+    ['any text without the parameter', 'Fleet#42', {}, false],
+    ['the empty text without the parameter', '', {}, false],
+    ['the empty text with an empty parameter', '', {driverAppAdminPassword: ''}, false],
+  ])('with %s is %p', (_case, typed, configValues, right) => {
+    expect(isAdminPassword(typed, configValues)).toBe(right);
   });
 });

@@ -1,4 +1,6 @@
 import {sentryCaptureMessage} from '../../../foundation/monitor/sentryCaptureMessage';
+import {acceptServiceUrl} from '../../../foundation/monitor/serviceUrlGate';
+import {REFUSED_SERVICE_URLS} from '../../../testing/refusedServiceUrls';
 import {uploadLogBatch} from '../../../workers/uploadKeptLogs';
 import {
   NOT_READ,
@@ -55,6 +57,7 @@ function recordedPorts(overrides: Partial<HousekeepingPorts> = {}) {
     getPublicIP: jest.fn(async () => '203.0.113.9'),
     monitor: {setConfigAndGetLoggingStatus: jest.fn(() => true), setSignOnState: jest.fn()},
     uploadLogBatch,
+    acceptServiceUrl,
     ...overrides,
   };
   return {ports, stored, reads};
@@ -300,23 +303,23 @@ describe('token and URL work', () => {
     housekeeping.readStoredConfig();
     const {actions, names} = recordedActions();
     housekeeping.tokenAndUrlWork(
-      {old: withUrl('http://a'), next: withUrl('http://b')},
+      {old: withUrl('https://a.example.com'), next: withUrl('https://b.example.com')},
       actions,
       jest.fn(),
     );
     expect(housekeeping.prevConfig.AVLServiceApiUrl).toBe(NOT_READ);
-    reads.getAVLServiceURL.resolve('http://a');
+    reads.getAVLServiceURL.resolve('https://a.example.com');
     await flush();
     housekeeping.tokenAndUrlWork(
-      {old: withUrl('http://a'), next: withUrl('http://b')},
+      {old: withUrl('https://a.example.com'), next: withUrl('https://b.example.com')},
       actions,
       jest.fn(),
     );
     await flush();
-    expect(stored.setAVLUrl).toBe('http://b');
+    expect(stored.setAVLUrl).toBe('https://b.example.com');
     expect(names()).toEqual(['updateNativeAvlRequestClient']);
     housekeeping.tokenAndUrlWork(
-      {old: withUrl('http://b'), next: withUrl('http://b')},
+      {old: withUrl('https://b.example.com'), next: withUrl('https://b.example.com')},
       actions,
       jest.fn(),
     );
@@ -330,12 +333,25 @@ describe('token and URL work', () => {
       'communicationRetryTimeout',
       'getRetryTimeout',
       'setcommunicationRetryTimeout',
+      '9000',
     ],
-    ['the zone service URL', 'zoneServiceApiUrl', 'getZoneServiceURL', 'setZoneServiceUrl'],
-    ['the ETA service URL', 'ETAServiceApiUrl', 'getETAServiceURL', 'setETAUrl'],
+    [
+      'the zone service URL',
+      'zoneServiceApiUrl',
+      'getZoneServiceURL',
+      'setZoneServiceUrl',
+      'https://zones.example.com',
+    ],
+    [
+      'the ETA service URL',
+      'ETAServiceApiUrl',
+      'getETAServiceURL',
+      'setETAUrl',
+      'https://eta.example.com',
+    ],
   ] as const)(
     'stores %s the same way, without touching the native poster',
-    async (_c, key, read, write) => {
+    async (_c, key, read, write, value) => {
       const {ports, stored, reads} = recordedPorts();
       const housekeeping = new SignOnHousekeeping(ports);
       housekeeping.readStoredConfig();
@@ -343,24 +359,60 @@ describe('token and URL work', () => {
       await flush();
       const {actions, names} = recordedActions();
       housekeeping.tokenAndUrlWork(
-        {old: props({configValues: {map: 'Waze'}}), next: props({configValues: {[key]: '9000'}})},
+        {old: props({configValues: {map: 'Waze'}}), next: props({configValues: {[key]: value}})},
         actions,
         jest.fn(),
       );
       await flush();
-      expect(stored[write]).toBe('9000');
+      expect(stored[write]).toBe(value);
       expect(names()).toEqual([]);
     },
   );
+
+  const URL_PARAMETERS = [
+    ['AVLServiceApiUrl', 'getAVLServiceURL', 'setAVLUrl'],
+    ['ETAServiceApiUrl', 'getETAServiceURL', 'setETAUrl'],
+    ['zoneServiceApiUrl', 'getZoneServiceURL', 'setZoneServiceUrl'],
+    ['KelvoVehicleApiUrl', 'getKelvoVehicleApiUrl', 'setKelvoVehicleApiUrl'],
+    ['KelvoConfigServiceApiUrl', 'getKelvoConfigServiceApiUrl', 'setKelvoConfigServiceApiUrl'],
+  ] as const;
+  const REFUSED_URLS = REFUSED_SERVICE_URLS;
+
+  it.each(
+    URL_PARAMETERS.flatMap(([key, read, write]) =>
+      REFUSED_URLS.map(url => [key, url, read, write] as const),
+    ),
+  )('refuses %s = %s once, keeping the stored value', async (key, url, read, write) => {
+    const capture = jest.mocked(sentryCaptureMessage);
+    capture.mockClear();
+    const {ports, reads} = recordedPorts();
+    const housekeeping = new SignOnHousekeeping(ports);
+    housekeeping.readStoredConfig();
+    reads[read].resolve('https://held.example.com');
+    await flush();
+    const change = {
+      old: props({configValues: {map: 'Waze'}}),
+      next: props({configValues: {[key]: url}}),
+    };
+    const {actions, names} = recordedActions();
+    housekeeping.tokenAndUrlWork(change, actions, jest.fn());
+    housekeeping.tokenAndUrlWork(change, actions, jest.fn());
+    await flush();
+
+    expect(ports.settings[write]).not.toHaveBeenCalled();
+    expect(housekeeping.prevConfig[key]).toBe('https://held.example.com');
+    expect(names()).toEqual([]);
+    expect(capture.mock.calls).toEqual([[`SERVICE URL REFUSED: ${key} is not https`]]);
+  });
 
   it('stores nothing when the old props held no server parameters', async () => {
     const {ports, reads} = recordedPorts();
     const housekeeping = new SignOnHousekeeping(ports);
     housekeeping.readStoredConfig();
-    reads.getAVLServiceURL.resolve('http://a');
+    reads.getAVLServiceURL.resolve('https://a.example.com');
     await flush();
     housekeeping.tokenAndUrlWork(
-      {old: props(), next: withUrl('http://b')},
+      {old: props(), next: withUrl('https://b.example.com')},
       recordedActions().actions,
       jest.fn(),
     );

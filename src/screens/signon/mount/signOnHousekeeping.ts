@@ -1,6 +1,7 @@
 import {pushTokenOrder} from '../../../api/records/emergencyAndTokenOrders';
 import type {VehicleInfoOrder} from '../../../api/records/VehicleInfoOrder';
 import {MonitorService} from '../../../foundation/monitor/MonitorService';
+import {acceptServiceUrl} from '../../../foundation/monitor/serviceUrlGate';
 import {nativeStorage} from '../../../foundation/settings/nativeStorage';
 import {settingsStore} from '../../../foundation/settings/settingsStore';
 import {
@@ -32,6 +33,8 @@ const STORED_CONFIG = {
 } as const;
 
 export type StoredConfigKey = keyof typeof STORED_CONFIG;
+/** The one stored value that is no service URL. */
+const NOT_A_URL: StoredConfigKey = 'communicationRetryTimeout';
 type Reader = (typeof STORED_CONFIG)[StoredConfigKey]['read'];
 type Writer = (typeof STORED_CONFIG)[StoredConfigKey]['write'];
 export type PrevConfig = Record<StoredConfigKey, unknown>;
@@ -51,6 +54,8 @@ export interface HousekeepingPorts {
     setSignOnState(signedOn: boolean): void;
   };
   uploadLogBatch: typeof uploadLogBatch;
+  /** Whether a service URL may be stored; a refusal is logged under the parameter's name. */
+  acceptServiceUrl(parameter: string, url: string): boolean;
 }
 
 export const housekeepingPorts: HousekeepingPorts = {
@@ -60,6 +65,7 @@ export const housekeepingPorts: HousekeepingPorts = {
   getPublicIP,
   monitor: MonitorService,
   uploadLogBatch,
+  acceptServiceUrl,
 };
 
 /** What the housekeeping reads of the screen's props. */
@@ -126,6 +132,8 @@ export class SignOnHousekeeping {
   };
   enableMonitorLogging: unknown = 0;
   enableSentryLogging = false;
+  /** The last value refused per parameter: each change of props would otherwise log it again. */
+  private readonly refused: Partial<Record<StoredConfigKey, string>> = {};
 
   constructor(private readonly ports: HousekeepingPorts = housekeepingPorts) {}
 
@@ -278,7 +286,8 @@ export class SignOnHousekeeping {
   /**
    * Outside a sign-on in both props: a new configuration token is stored and the code lists are
    * read with it; server parameters that changed a stored URL or time-out are stored.
-   * The placeholder the configuration gives without a token is never taken for one.
+   * The placeholder the configuration gives without a token is never taken for one, and a
+   * service URL that is not https is refused: the stored one stays.
    */
   tokenAndUrlWork(
     {old, next}: StoreChange<HousekeepingProps>,
@@ -303,6 +312,9 @@ export class SignOnHousekeeping {
       if (!isText(value) || held === NOT_READ || String(held ?? '') === value) {
         continue;
       }
+      if (key !== NOT_A_URL && !this.acceptsUrl(key, value)) {
+        continue;
+      }
       this.prevConfig[key] = value;
       const stored = this.ports.settings[STORED_CONFIG[key].write](value);
       if (key === 'AVLServiceApiUrl') {
@@ -311,5 +323,16 @@ export class SignOnHousekeeping {
         stored.catch(() => undefined);
       }
     }
+  }
+
+  private acceptsUrl(key: StoredConfigKey, value: string): boolean {
+    if (this.refused[key] === value) {
+      return false;
+    }
+    if (this.ports.acceptServiceUrl(key, value)) {
+      return true;
+    }
+    this.refused[key] = value;
+    return false;
   }
 }

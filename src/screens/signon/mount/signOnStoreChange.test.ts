@@ -59,7 +59,7 @@ describe('the work on a store change', () => {
     screen.storeChange({
       ...restored,
       configValues: {
-        pavoRiderInfoURL: 'http://r',
+        pavoRiderInfoURL: 'https://riders.example.com',
         pavoRiderInfoLoginId: 'a',
         pavoRiderInfoLoginKey: 'k',
       },
