@@ -27,6 +27,7 @@ import {
   postRouteExecEventLockRequest,
   postTripPayment,
 } from '../../state/creators/routeCreators';
+import {acceptRouteUpdate, rejectRouteUpdate} from '../../state/creators/routeUpdateAnswerCreators';
 import {patchVehicleInfo, postVehicleEventFromOffline} from '../../state/creators/vehicleCreators';
 import {
   installFakeNativeRestClient,
@@ -66,6 +67,10 @@ const WRITES: [string, () => QueuedAction][] = [
   [
     'a sign-on event',
     () => postDriverStateEvent({type: 'signOn', driverId: '4417'} as DriverStateEventOrder),
+  ],
+  [
+    'a driver-state event of another type',
+    () => postDriverStateEvent({type: 'onBreak', driverId: '4417'} as DriverStateEventOrder),
   ],
   [
     'a sign-off event',
