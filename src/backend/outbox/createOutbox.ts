@@ -8,6 +8,7 @@ import {updateLogs} from '../../state/creators/diagnosticLogCreators';
 import {storeReference, type AppState} from '../../state/tree/storeReference';
 import {pathOf} from '../effects/effectData';
 import {OfflineConfig} from '../OfflineConfig';
+import {settleAwaited} from './awaitedWrites';
 import {isQueuedRead} from './effectRouter';
 import {writeGivenUpLine} from './givenUpLine';
 import {withIdempotencyKeys} from './idempotencyKeys';
@@ -51,6 +52,8 @@ export function createOutbox(persistCallback: () => void): Outbox {
       if ((action as AppAction).type === JS_ERROR) {
         logFailedCommit(outboxOf(store.getState()), action);
       }
+      // Before the reducers, so that a commit that throws still lets its sender go on.
+      settleAwaited(action as AppAction);
       return passOn(withIdempotencyKeys(action as AppAction));
     };
   };

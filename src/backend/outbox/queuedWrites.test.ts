@@ -3,6 +3,7 @@ import type {DriverStateEventOrder} from '../../api/records/DriverStateEventOrde
 import type {ErrorEventOrder} from '../../api/records/ErrorEventOrder';
 import type {EventOrder} from '../../api/records/EventOrder';
 import type {RouteExecEventOrder} from '../../api/records/RouteExecEventOrder';
+import type {RouteData} from '../../api/records/RouteOrder';
 import type {TripPaymentOrder} from '../../api/records/TripPaymentOrder';
 import type {VehicleEventOrder} from '../../api/records/VehicleEventOrder';
 import type {VehicleInfoOrder} from '../../api/records/VehicleInfoOrder';
@@ -92,6 +93,8 @@ const WRITES: [string, () => QueuedAction][] = [
   ['an emergency message', () => postEmergencyCannedMessage(message, '3042')],
   ['a message acknowledgement', () => patchCannedMessage({...acknowledgement, isEmergency: false})],
   ['a message deletion', () => deleteCannedMessageByIds(acknowledgement)],
+  ['a route-update acceptance', () => acceptRouteUpdate('8021', '9001', {} as RouteData)],
+  ['a route-update rejection', () => rejectRouteUpdate('8021', '9001')],
   ['an event log', () => postEvent({eventType: 'GE'} as EventOrder)],
   ['an error log', () => postErrorLog({vehicleId: '3042'} as ErrorEventOrder)],
 ];
