@@ -31,4 +31,5 @@ module.exports = {
   // loaded machine that alone can outlast Jest's 5 s default.
   testTimeout: 20000,
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest/endIntervalsWithFile.js'],
 };

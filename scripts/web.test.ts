@@ -41,6 +41,26 @@ function runWeb(env: Record<string, string>) {
   );
 }
 
+const RACE_ATTEMPTS = 5;
+
+/**
+ * Runs `npm run web` with `takenSetting` on a port this test holds and `freeSetting` on a free
+ * one. A free port is only free until someone takes it: when another program took it before
+ * `npm run web` looked, the run is tried again with another.
+ */
+async function runBesideTakenPort(taken: Server, takenSetting: string, freeSetting: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    const other = await freePort();
+    const outcome = await runWeb({
+      [takenSetting]: String(portOf(taken)),
+      [freeSetting]: String(other),
+    });
+    if (!outcome.stderr.includes(`port ${other} `) || attempt === RACE_ATTEMPTS) {
+      return {outcome, other};
+    }
+  }
+}
+
 describe('npm run web', () => {
   it.each([
     ['the web app', 'WEB_PORT', 'BACKEND_PORT'],
@@ -49,12 +69,8 @@ describe('npm run web', () => {
     'ends with one clear line, starting nothing, when the port of %s is taken',
     async (what, takenSetting, freeSetting) => {
       const taken = await listenOnFreePort();
-      const other = await freePort();
       try {
-        const outcome = await runWeb({
-          [takenSetting]: String(portOf(taken)),
-          [freeSetting]: String(other),
-        });
+        const {outcome, other} = await runBesideTakenPort(taken, takenSetting, freeSetting);
 
         expect(outcome).toEqual({
           code: 1,

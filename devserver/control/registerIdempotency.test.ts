@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import {connect} from 'node:net';
 import {SERVICE_PATHS} from '../http/servicePaths';
+import {startBackend} from '../startBackend';
 import {
   AVLM,
   TEST_ACCOUNT,
+  TEST_CONFIG,
   basicAuthorization,
   useTestBackend,
   type TestBackend,
@@ -84,6 +87,24 @@ describe('idempotency keys of writes', () => {
     );
   });
 
+  it('keeps no answer of an attempt whose body could not be read, so the complete retry is processed', async () => {
+    const broken = await backend.send({
+      method: 'POST',
+      url: `${AVLM}/event`,
+      body: '{"data": {',
+      headers: {'Idempotency-Key': KEY},
+    });
+    expect(broken.status).toBe(400);
+    const retry = await postEvent(backend, KEY);
+    const again = await postEvent(backend, KEY);
+
+    expect(retry.status).toBe(201);
+    expect(again).toMatchObject({status: 201, body: retry.body});
+    const [refused, processed, replay] = await receivedEvents(backend);
+    expect([refused.status, processed.status, processed.replayOf]).toEqual([400, 201, undefined]);
+    expect(replay.replayOf).toBe(processed.seq);
+  });
+
   it.each([
     ['a quoted string', KEY, '5f0c7a52-1b0e-4c7e-9a51-0d8e3f6b2a11'],
     ['a bare token', 'abc-123', 'abc-123'],
@@ -154,5 +175,49 @@ describe('expiring the tokens', () => {
         [201, undefined],
       ],
     );
+  });
+});
+
+describe('a write whose body stalled', () => {
+  it('is answered 408 without taking its key: the complete retries are processed once, then replayed', async () => {
+    const running = await startBackend(0, {config: TEST_CONFIG, bodyTimeoutMs: 200});
+    try {
+      const token = running.simulator.jwt.issue(TEST_ACCOUNT.username);
+      const socket = connect(Number(new URL(running.url).port), '127.0.0.1');
+      const closed = new Promise<string>(resolve => {
+        let text = '';
+        socket.on('data', chunk => (text += chunk));
+        socket.on('close', () => resolve(text));
+      });
+      socket.write(
+        `POST ${AVLM}/event HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+          `Idempotency-Key: ${KEY}\r\nContent-Type: application/json\r\n` +
+          'Content-Length: 1000\r\n\r\n{"data": {',
+      );
+      expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
+      const retry = () =>
+        fetch(`${running.url}${AVLM}/event`, {
+          method: 'POST',
+          body: EVENT,
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${token}`,
+            'Idempotency-Key': KEY,
+          },
+        });
+
+      expect((await retry()).status).toBe(201);
+      expect((await retry()).status).toBe(201);
+      const received = running.simulator.received
+        .list()
+        .filter(request => request.path === `${AVLM}/event`);
+      expect(received.map(({status, replayOf}) => [status, replayOf])).toEqual([
+        [408, undefined],
+        [201, undefined],
+        [201, received[1].seq],
+      ]);
+    } finally {
+      await running.stop();
+    }
   });
 });

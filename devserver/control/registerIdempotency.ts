@@ -18,11 +18,14 @@ export function idempotencyKeyOf(header: string | string[] | undefined): string 
 }
 
 const keyed = new WeakMap<FastifyRequest, string>();
+/** Keyed writes that reached their handler: the body arrived whole and was read. */
+const processed = new WeakSet<FastifyRequest>();
 
 /**
  * A write with a key already seen gets the first answer again and is not processed twice. Only a
- * write that got through (network, availability, token) and was not failed by the simulator
- * itself is kept: a refused or failed attempt leaves the key free for the retry.
+ * write that its handler processed and that the simulator did not fail with a 5xx is kept: an
+ * attempt refused before (network, availability, token, a body that stalled or could not be read)
+ * or failed leaves the key free for the retry.
  */
 export function registerIdempotency(app: FastifyInstance, answers: IdempotentAnswers): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -42,10 +45,21 @@ export function registerIdempotency(app: FastifyInstance, answers: IdempotentAns
     return reply.code(first.status).send(first.payload);
   });
 
+  app.addHook('preHandler', async request => {
+    if (keyed.has(request)) {
+      processed.add(request);
+    }
+  });
+
   app.addHook('onSend', async (request, reply, payload) => {
     const key = keyed.get(request);
     const seq = receivedSeqOf(request);
-    if (key !== undefined && seq !== undefined && reply.statusCode < 500) {
+    if (
+      key !== undefined &&
+      seq !== undefined &&
+      processed.has(request) &&
+      reply.statusCode < 500
+    ) {
       const contentType = reply.getHeader('content-type');
       answers.keep(request.method, pathOf(request), key, {
         seq,

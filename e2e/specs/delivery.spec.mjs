@@ -19,6 +19,7 @@ const OUTAGE_MS = 90_000;
 const RELOAD_AFTER_MS = 55_000;
 // A write that waited out an outage goes again within a minute of its end (the longest backoff).
 const AFTER_OUTAGE_MS = 75_000;
+const RESTART_OUTAGE_MS = 30_000;
 const noShots = async () => undefined;
 
 const sleepUntil = (page, at) => page.waitForTimeout(Math.max(0, at - Date.now()));
@@ -178,7 +179,33 @@ export default [
         // (e) The tokens expire while the driver works the route online.
         await expireTokens();
         await worked(await nextRow(page));
-        const held = await delivered('tokens expired online');
+        await delivered('tokens expired online');
+
+        // (g) The device restarts with an expired token while the AVLM service answers 503 for
+        // 30 s: the restart's vehicle event waits out its vehicle read and goes once.
+        await expireTokens();
+        const beforeRestart = await sim.lastSeq();
+        await sim.service('avlm', 'unavailable');
+        const restarted = Date.now();
+        await page.reload();
+        await page.waitForFunction(() => document.title === 'Home', undefined, {timeout: 20_000});
+        await page.getByTestId('homeScreen').waitFor();
+        ledger.expect('vehicle applicationRestart');
+        await sleepUntil(page, restarted + RESTART_OUTAGE_MS);
+        await sim.service('avlm');
+        const held = await delivered('restart with an expired token during a 503', AFTER_OUTAGE_MS);
+        const restart = (await sim.received(beforeRestart)).filter(request =>
+          /\/vehicle(-event)?\b/.test(request.path),
+        );
+        const readStatuses = restart
+          .filter(request => request.method === 'GET')
+          .map(request => request.status);
+        assert.ok(readStatuses.includes(503), `the vehicle read met the 503 (${readStatuses})`);
+        assert.deepEqual(
+          restart.filter(r => r.path.endsWith('/vehicle-event') && r.status < 300).length,
+          1,
+          'the restart event was posted once',
+        );
 
         const renewals = (
           await sim.control('GET', `/received?service=sso&since=${expiries[0]}`)
@@ -190,7 +217,7 @@ export default [
           `  delivery: ${held.events.length} events, ${lost} lost, ${held.redelivered.length} duplicated, ${outOfOrder} out of order, ${held.replays} replays refused, ${renewals.length} renewals`,
         );
         assert.ok(held.replays >= 4, `every lost answer was replayed (${held.replays})`);
-        assert.ok(renewals.length >= 2, `each expiry renewed the login (${renewals.length})`);
+        assert.ok(renewals.length >= 3, `each expiry renewed the login (${renewals.length})`);
         await shot('delivery-done');
       } catch (error) {
         await shot('delivery-failure');

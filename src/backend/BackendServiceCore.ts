@@ -2,6 +2,7 @@
 import {OFFLINE_STATUS_CHANGED} from '@redux-offline/redux-offline/lib/constants';
 import QuilmarApi, {type DriverApi, type MockFlag, type QuilmarApiFacade} from '../api';
 import {fieldOf} from '../api/records/schemas/entityKind';
+import {UnreadableAnswerError} from '../api/records/schemas/normalize';
 import {acceptServiceUrl} from '../foundation/monitor/serviceUrlGate';
 import {settingsStore} from '../foundation/settings/settingsStore';
 import {getNetInfoEventName} from '../foundation/utils/getNetInfoEventName';
@@ -19,8 +20,11 @@ import {storeReference, type AppState} from '../state/tree/storeReference';
 import {
   getErrorNodes,
   inBodyErrorCode,
+  isUnreadableAnswer,
+  UNREADABLE_ANSWER,
   type ApiErrorNode,
   type BackendResult,
+  type UnreadableAnswer,
 } from './backendResults';
 import {backendServiceHooks, type BackendServiceHooks} from './backendServiceHooks';
 import {startUpEndpoint, type BaseUrl} from './baseUrls';
@@ -334,7 +338,11 @@ export class BackendServiceCore {
       if (offline === 'rejectAfterConfiguring' && !this._isConnected) {
         throw offlineRejection;
       }
-      const received = await call.send({facade, driver: facade.getDriverInstance()});
+      const received = await this.sent(call, {facade, driver: facade.getDriverInstance()});
+      if (isUnreadableAnswer(received)) {
+        await call.afterAnswer?.();
+        return received;
+      }
       const answer = call.complete ? call.complete(received) : received;
       const node =
         call.inspects === false ? ({isError: false} as const) : this.inspect(answer, call, labels);
@@ -352,6 +360,24 @@ export class BackendServiceCore {
         throw failure;
       }
       return answer;
+    }
+  }
+
+  /**
+   * What the request was answered with. A queued write answered with success is delivered
+   * whatever its body: one the app cannot read is no reason to send the record again or give it up.
+   */
+  private async sent<A>(call: BackendCall<A>, clients: Clients): Promise<A | UnreadableAnswer> {
+    try {
+      const received = await call.send(clients);
+      return call.queued && (typeof received !== 'object' || received === null)
+        ? UNREADABLE_ANSWER
+        : received;
+    } catch (failure) {
+      if (call.queued && failure instanceof UnreadableAnswerError) {
+        return UNREADABLE_ANSWER;
+      }
+      throw failure;
     }
   }
 

@@ -16,6 +16,15 @@ export interface DisconnectedAnswer {
  */
 export type BackendResult = ServiceResult | ApiErrorNode | DisconnectedAnswer | unknown;
 
+/**
+ * A queued write's answer that came with success but with a body the app cannot read (none,
+ * `null`, a text): the back end took the write, so it is delivered all the same.
+ */
+export const UNREADABLE_ANSWER = Object.freeze({unreadable: true} as const);
+export type UnreadableAnswer = typeof UNREADABLE_ANSWER;
+export const isUnreadableAnswer = (answer: unknown): answer is UnreadableAnswer =>
+  answer === UNREADABLE_ANSWER;
+
 const path = (value: unknown, ...fields: string[]): unknown =>
   fields.reduce((held, field) => fieldOf(held, field), value);
 

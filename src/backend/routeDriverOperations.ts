@@ -74,11 +74,13 @@ export const routeDriverOperations = {
     routeUpdateId: Id,
     route: RouteData,
     mock?: MockFlag,
+    queued?: QueuedWrite,
   ): Promise<BackendResult> {
     return this.call({
       labels: 'routeUpdateAccepted',
       base: baseUrls.avlm,
       mock,
+      queued,
       send: ({driver}) => driver.routeUpdateAccepted(routeId, routeUpdateId, route, mock),
     });
   },
@@ -88,11 +90,13 @@ export const routeDriverOperations = {
     routeId: Id,
     routeUpdateId: Id,
     mock?: MockFlag,
+    queued?: QueuedWrite,
   ): Promise<BackendResult> {
     return this.call({
       labels: 'routeUpdateRejected',
       base: baseUrls.avlm,
       mock,
+      queued,
       send: ({driver}) => driver.deleteRoute(routeId, routeUpdateId, mock),
     });
   },

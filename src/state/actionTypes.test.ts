@@ -4,8 +4,8 @@ import {viaJson} from '../testing/viaJson';
 describe('ActionTypes', () => {
   const entries = Object.entries(ActionTypes);
 
-  it('holds 230 names', () => {
-    expect(entries).toHaveLength(230);
+  it('holds 236 names', () => {
+    expect(entries).toHaveLength(236);
   });
 
   it.each([

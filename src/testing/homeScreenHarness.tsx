@@ -1,5 +1,7 @@
 import React from 'react';
+import {NavigationContainer} from '@react-navigation/native';
 import {act, render} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
 import {legacy_createStore} from 'redux';
 import {rootReducer} from '../state/tree/rootReducer';
 import {homeDispatchProps, mapHomeStateToProps, type HomeProps} from '../screens/home/homeProps';
@@ -29,17 +31,30 @@ export function homeProps(fields: Partial<HomeProps> = {}): MockedHomeProps {
   } as MockedHomeProps;
 }
 
-/** Mounts the screen; each `update` is one store change, so one reaction pass. */
-export async function mountHome(props: HomeProps) {
+/**
+ * Mounts the screen over an empty store, which the panels it opens read themselves; each
+ * `update` is one store change, so one reaction pass. A test that opens the message page, whose
+ * tabs navigate, mounts it under a navigator as the app does.
+ */
+export async function mountHome(props: HomeProps, {navigator = false} = {}) {
   let screen: HomeScreenInstance | undefined;
   const keep = (ref: HomeScreenInstance | null) => {
     screen = ref ?? screen;
   };
-  const view = await render(<HomeScreen {...props} ref={keep} />);
+  const store = legacy_createStore(rootReducer);
+  const onStore = (shown: HomeProps) => {
+    const home = <HomeScreen {...shown} ref={keep} />;
+    return (
+      <Provider store={store}>
+        {navigator ? <NavigationContainer>{home}</NavigationContainer> : home}
+      </Provider>
+    );
+  };
+  const view = await render(onStore(props));
   return {
     ...view,
     screen: () => screen as HomeScreenInstance,
-    update: (next: HomeProps) => view.rerender(<HomeScreen {...next} ref={keep} />),
+    update: (next: HomeProps) => view.rerender(onStore(next)),
   };
 }
 

@@ -24,7 +24,7 @@ export async function getDriverStateByIdEffect(data: EffectData): Promise<unknow
 const errorResultCode = (answer: unknown): unknown =>
   pathOf(answer, 'entities', 'ErrorDataObject', 'errorObj', 'response', 'data', 'statusCode');
 
-/** Sign-on and sign-off, committed once the back end took them. */
+/** A driver-state event (sign-on, sign-off or any other), committed once the back end took it. */
 export async function postDriverStateEventEffect(
   data: EffectData,
   write: QueuedWrite,
@@ -38,9 +38,5 @@ export async function postDriverStateEventEffect(
   if (errorResultCode(answer) === 404 && event.type === 'signOff') {
     return answer;
   }
-  settledWrite(answer, POST_TIMED_OUT);
-  if (event.type === 'signOn' || event.type === 'signOff') {
-    return answer;
-  }
-  throw timedOut(POST_TIMED_OUT);
+  return settledWrite(answer, POST_TIMED_OUT);
 }

@@ -10,7 +10,7 @@ import {
   postTripPaymentEffect,
 } from './eventEffects';
 import {getVehicleInfoEffect} from './vehicleEffects';
-import {postVehicleEventEffect} from './vehicleEventEffect';
+import {postVehicleEventEffect, UNKNOWN_VEHICLE} from './vehicleEventEffect';
 
 const service = BackendService.getInstance();
 const order = {routeId: '8021', content: {type: 'arrive', stopId: '41001'}};
@@ -107,7 +107,8 @@ describe('the driver-state ladder', () => {
     ['a sign-on answered 404', 'signOn', notFound, failedWith(404, notFound)],
     ['an answer with an errorCode', 'signOn', {errorCode: 500}, {errMsg: '{"errorCode":500}'}],
     ['no answer', 'signOn', undefined, dseTimedOut],
-    ['an event of another type', 'onBreak', {entities: {}}, dseTimedOut],
+    ['an event of another type answered', 'onBreak', {entities: {}}, 'commits'],
+    ['an event of another type unanswered', 'onBreak', undefined, dseTimedOut],
   ])('%s', async (_name, type, answer, outcome) => {
     jest.spyOn(service, 'postDriverStateEvt').mockResolvedValue(answer);
     const sent = postDriverStateEventEffect({obj: {type, driverId: '4417'}}, write);
@@ -180,10 +181,18 @@ describe('the vehicle event kept while offline', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
-  it('commits nothing for a vehicle the back end does not know', async () => {
-    jest.spyOn(service, 'getVehicleInfo').mockResolvedValue({entities: {}});
+  // prettier-ignore
+  it.each([
+    ['a vehicle the back end does not know', {entities: {}}, {errMsg: UNKNOWN_VEHICLE}],
+    ['a read refused with an error result', errorResult(404), failedWith(404, errorResult(404))],
+    ['an expired login as an error result', errorResult(401), failedWith(401, errorResult(401))],
+    ['no answer to the read', undefined, {status: 8088, errMsg: 'POST_VEHICLE_EVENT_FROM_OFFLINE Timed Out - Try Again'}],
+  ])('posts nothing and commits nothing for %s', async (_name, answer, failure) => {
+    jest.spyOn(service, 'getVehicleInfo').mockResolvedValue(answer);
     const post = jest.spyOn(service, 'postVehicleEvent');
-    expect(await postVehicleEventEffect(event('applicationRestart'), write)).toBeUndefined();
+    await expect(postVehicleEventEffect(event('applicationRestart'), write)).rejects.toEqual(
+      failure,
+    );
     expect(post).not.toHaveBeenCalled();
   });
 

@@ -7,11 +7,11 @@ import {vehicleEventApiTypes} from '../../state/creators/vehicleEventApiTypes';
 import {isGiven} from '../../state/stateValues';
 import type {QueuedWrite} from '../BackendServiceCore';
 import {backendService} from './effectBackend';
-import {isNoAnswer, listedIds, member, pathOf, type EffectData} from './effectData';
-import {timedOut} from './effectFailures';
-import {settledWrite} from './writeAnswers';
+import {listedIds, member, pathOf, type EffectData} from './effectData';
+import {settledWrite, type RefusedAnswer} from './writeAnswers';
 
 const TIMED_OUT = 'POST_VEHICLE_EVENT_FROM_OFFLINE';
+export const UNKNOWN_VEHICLE = 'The vehicle read holds no record of the vehicle';
 /** The events at start-up first learn the vehicle's cellular provider, which picks the upgrade set. */
 const START_UP_EVENTS: readonly unknown[] = [
   vehicleEventApiTypes.powerOn,
@@ -37,16 +37,17 @@ function cellularProviderOf(answer: unknown): string | undefined {
   return typeof provider === 'string' && provider !== '' ? provider : undefined;
 }
 
-/** Whether the event may go: false when the back end does not know the vehicle. */
-async function learnUpgradeSet(order: VehicleEventData): Promise<boolean> {
+/**
+ * The read is part of the write: its failure keeps the event queued, renews the login or gives
+ * the event up as the write's own failure would, and a vehicle the back end does not know gives
+ * it up, so it is never committed unposted.
+ */
+async function learnUpgradeSet(order: VehicleEventData): Promise<void> {
   const callSign = fieldOf(order.vehicle, 'callsign') as string | undefined;
-  const answer = await backendService.getVehicleInfo(undefined, callSign);
-  if (isNoAnswer(answer)) {
-    throw timedOut(TIMED_OUT);
-  }
+  const answer = settledWrite(await backendService.getVehicleInfo(undefined, callSign), TIMED_OUT);
   const table = pathOf(answer, 'entities', 'vehicleInfo');
   if (typeof table !== 'object' || table === null) {
-    return false;
+    throw {errMsg: UNKNOWN_VEHICLE} satisfies RefusedAnswer;
   }
   if (pathOf(answer, 'entities', 'attributes') !== undefined) {
     await settingsStore.setUpgradeData(
@@ -54,7 +55,6 @@ async function learnUpgradeSet(order: VehicleEventData): Promise<boolean> {
       cellularProviderOf(answer) ?? deploymentSettings.DEFAULT_UPGRADE_SET,
     );
   }
-  return true;
 }
 
 /** A vehicle event kept while offline; without an order there is nothing to send. */
@@ -67,8 +67,8 @@ export async function postVehicleEventEffect(
     return undefined;
   }
   const type = pathOf(order, 'content', 'type');
-  if (START_UP_EVENTS.includes(type) && !(await learnUpgradeSet(order as VehicleEventData))) {
-    return undefined;
+  if (START_UP_EVENTS.includes(type)) {
+    await learnUpgradeSet(order as VehicleEventData);
   }
   const answer = await backendService.postVehicleEvent(order as VehicleEventData, undefined, write);
   return settledWrite(answer, TIMED_OUT);

@@ -34,6 +34,10 @@ import {
   getRouteExecWithIdEffect,
   getUpdatedRouteInfoEffect,
 } from '../effects/routeEffects';
+import {
+  acceptRouteUpdateEffect,
+  rejectRouteUpdateEffect,
+} from '../effects/routeUpdates/routeUpdateAnswerEffects';
 import {getVehicleInfoEffect, patchVehicleInfoEffect} from '../effects/vehicleEffects';
 import {postVehicleEventEffect} from '../effects/vehicleEventEffect';
 
@@ -55,6 +59,8 @@ const write = (run: WriteEffect): EffectRoute => ({run, writes: true});
 const ROUTES: ReadonlyMap<string, EffectRoute> = new Map([
   [ActionTypes.GET_ROUTE_BY_BADGE_NUMBER, read(getRouteByBadgeNumber)],
   [ActionTypes.GET_UPDATEDROUTE_INFO, read(getUpdatedRouteInfoEffect)],
+  [ActionTypes.ACCEPT_ROUTE_UPDATE, write(acceptRouteUpdateEffect)],
+  [ActionTypes.REJECT_ROUTE_UPDATE, write(rejectRouteUpdateEffect)],
   [ActionTypes.GET_ROUTE_EXEC, read(getRouteExecEffect)],
   [ActionTypes.GET_ROUTE_EXEC_WITH_ID, read(getRouteExecWithIdEffect)],
   [ActionTypes.GET_NAVIGATION_INFO, read(getNavigationInfoEffect)],

@@ -1,4 +1,5 @@
 /// <reference types="@redux-offline/redux-offline" />
+import {JS_ERROR} from '@redux-offline/redux-offline/lib/constants';
 import type {Config, OfflineAction} from '@redux-offline/redux-offline/lib/types';
 import {pathOf} from '../effects/effectData';
 import {transactionOf, type OutboxState} from './outboxState';
@@ -30,14 +31,20 @@ function asSent(head: OfflineAction): OfflineAction {
   };
 }
 
-const completedTransaction = (completed: unknown): number | undefined =>
-  transactionOf(completed) ?? transactionOf(pathOf(completed, 'meta', 'offlineAction'));
+/**
+ * The library completes a commit that threw with an error that names no action: the action it
+ * was sending is the one the back end took.
+ */
+const completedTransaction = (completed: unknown, offline: OutboxState): number | undefined =>
+  transactionOf(completed) ??
+  transactionOf(pathOf(completed, 'meta', 'offlineAction')) ??
+  (pathOf(completed, 'type') === JS_ERROR ? offline.sending : undefined);
 
 /** First in, first out; a completed action leaves by its transaction, never as "the head". */
 export const outboxQueue: Config['queue'] = {
   enqueue: (outbox, item) => [...outbox, item],
-  dequeue: (outbox, completed) => {
-    const transaction = completedTransaction(completed);
+  dequeue: (outbox, completed, {offline}) => {
+    const transaction = completedTransaction(completed, offline as OutboxState);
     return transaction === undefined
       ? outbox
       : outbox.filter(action => transactionOf(action) !== transaction);

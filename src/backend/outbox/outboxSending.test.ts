@@ -1,10 +1,23 @@
+import {OFFLINE_STATUS_CHANGED} from '@redux-offline/redux-offline/lib/constants';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Reducer,
+  type StoreEnhancer,
+} from 'redux';
 import {BackendService} from '../BackendService';
-import {resetOfflineQueue} from '../OfflineConfig';
+import {onReHydrateCompleted, resetOfflineQueue} from '../OfflineConfig';
 import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
 import {ActionTypes} from '../../state/actionTypes';
+import type {AppAction} from '../../state/actions';
+import {rootReducer} from '../../state/tree/rootReducer';
+import {storeReference, type AppState, type AppStore} from '../../state/tree/storeReference';
 import {getRouteExec} from '../../state/creators/routeCreators';
 import {arrivalAt, bootStore, settle, stopOf} from '../../testing/outboxStore';
 import {resetSimulatedDevice, simulatedModule} from '../../testing/simulatedDevice';
+import {createOutbox} from './createOutbox';
+import type {OutboxState} from './outboxState';
 
 const service = BackendService.getInstance();
 const diagnosticLines = () => simulatedModule<SimMonitorAPI>('monitorAPI').sentryLogLines();
@@ -158,5 +171,61 @@ describe('sending the outbox', () => {
     await settle(60_000);
     expect(boot.seen(ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS)).toHaveLength(1);
     expect(boot.outbox()).toEqual([]);
+  });
+});
+
+describe('a commit that throws', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetSimulatedDevice();
+  });
+
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** The app's reducers around the outbox, with a fault planted in the commit of the first arrival. */
+  function storeWithFaultyCommit() {
+    const seen: AppAction[] = [];
+    let faulty = true;
+    const reducer = (state: AppState | undefined, action: AppAction): AppState => {
+      seen.push(action);
+      if (action.type === ActionTypes.POST_ROUTE_EXEC_EVENT_SUCCESS && faulty) {
+        faulty = false;
+        throw new TypeError('planted fault');
+      }
+      return rootReducer(state, action);
+    };
+    let store: AppStore | undefined;
+    const outbox = createOutbox(() => onReHydrateCompleted(store));
+    store = legacy_createStore(
+      outbox.enhanceReducer(reducer as Reducer<AppState, AppAction>),
+      compose(outbox.enhanceStore, applyMiddleware(outbox.middleware)) as StoreEnhancer,
+    ) as unknown as AppStore;
+    storeReference.publish(store);
+    return {store, seen};
+  }
+
+  it('takes the write as delivered, logs the error, and sends nothing twice', async () => {
+    const post = jest.spyOn(service, 'postRouteExecEvent').mockResolvedValue({entities: {}});
+    const {store, seen} = storeWithFaultyCommit();
+    await settle();
+    store.dispatch({type: OFFLINE_STATUS_CHANGED, payload: {online: true}});
+    store.dispatch(arrivalAt('s1'));
+    store.dispatch(arrivalAt('s2'));
+    await settle();
+    await settle(60_000);
+
+    expect(post.mock.calls.map(([order]) => order.content?.stopId)).toEqual(['s1', 's2']);
+    expect((store.getState().offline as OutboxState).outbox).toEqual([]);
+    expect(
+      seen
+        .filter(action => action.type === ActionTypes.GET_SENTRY_LOGS)
+        .map(action => (action.payload as {sentry: string}).sentry),
+    ).toEqual(['Outbox commit of POST_ROUTE_EXEC_EVENT failed, taken as delivered: planted fault']);
+    expect(seen.filter(a => a.type === ActionTypes.POST_ROUTE_EXEC_EVENT_FAILURE)).toEqual([]);
+    expect(diagnosticLines()).toEqual([]);
   });
 });

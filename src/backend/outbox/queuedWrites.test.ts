@@ -3,10 +3,12 @@ import type {DriverStateEventOrder} from '../../api/records/DriverStateEventOrde
 import type {ErrorEventOrder} from '../../api/records/ErrorEventOrder';
 import type {EventOrder} from '../../api/records/EventOrder';
 import type {RouteExecEventOrder} from '../../api/records/RouteExecEventOrder';
+import type {RouteData} from '../../api/records/RouteOrder';
 import type {TripPaymentOrder} from '../../api/records/TripPaymentOrder';
 import type {VehicleEventOrder} from '../../api/records/VehicleEventOrder';
 import type {VehicleInfoOrder} from '../../api/records/VehicleInfoOrder';
 import {settingsStore} from '../../foundation/settings/settingsStore';
+import {bodyOrAnswer, type BodilessAnswer} from '../../platform/bodyOrAnswer';
 import {BackendService} from '../BackendService';
 import type {SimMonitorAPI} from '../../platform/sim/SimMonitorAPI';
 import {ActionTypes} from '../../state/actionTypes';
@@ -26,6 +28,7 @@ import {
   postRouteExecEventLockRequest,
   postTripPayment,
 } from '../../state/creators/routeCreators';
+import {acceptRouteUpdate, rejectRouteUpdate} from '../../state/creators/routeUpdateAnswerCreators';
 import {patchVehicleInfo, postVehicleEventFromOffline} from '../../state/creators/vehicleCreators';
 import {
   installFakeNativeRestClient,
@@ -67,6 +70,10 @@ const WRITES: [string, () => QueuedAction][] = [
     () => postDriverStateEvent({type: 'signOn', driverId: '4417'} as DriverStateEventOrder),
   ],
   [
+    'a driver-state event of another type',
+    () => postDriverStateEvent({type: 'onBreak', driverId: '4417'} as DriverStateEventOrder),
+  ],
+  [
     'a sign-off event',
     () => signOffEvent({type: 'signOff', driverId: '4417'} as DriverStateEventOrder),
   ],
@@ -86,6 +93,8 @@ const WRITES: [string, () => QueuedAction][] = [
   ['an emergency message', () => postEmergencyCannedMessage(message, '3042')],
   ['a message acknowledgement', () => patchCannedMessage({...acknowledgement, isEmergency: false})],
   ['a message deletion', () => deleteCannedMessageByIds(acknowledgement)],
+  ['a route-update acceptance', () => acceptRouteUpdate('8021', '9001', {} as RouteData)],
+  ['a route-update rejection', () => rejectRouteUpdate('8021', '9001')],
   ['an event log', () => postEvent({eventType: 'GE'} as EventOrder)],
   ['an error log', () => postErrorLog({vehicleId: '3042'} as ErrorEventOrder)],
 ];
@@ -229,6 +238,126 @@ describe.each(WRITES)('%s queued', (_write, queue) => {
     expect(boot.seen(action.meta.offline.commit.type)).toHaveLength(1);
     expect(boot.seen(action.meta.offline.rollback.type)).toEqual([]);
     expect(diagnosticLines()).toEqual([]);
+  });
+});
+
+// What a device's client may complete a success with when the body is no record: the body as it
+// came, or, by the rule both clients share, the answer itself when the body is empty.
+const bodiless = (status: number, data: unknown): BodilessAnswer => ({
+  status,
+  statusText: '',
+  headers: {},
+  data,
+});
+const NOT_JSON = '<html><body>Accepted</body></html>';
+// prettier-ignore
+const ODD_SUCCESSES: [string, unknown, 'unreadable' | 'read'][] = [
+  ...[200, 201, 204].flatMap((status): [string, unknown, 'unreadable' | 'read'][] => [
+    [`${status}, null, as the answer itself`, bodyOrAnswer(null, () => bodiless(status, null)), 'read'],
+    [`${status}, empty, as the answer itself`, bodyOrAnswer('', () => bodiless(status, '')), 'read'],
+    [`${status}, not JSON`, bodyOrAnswer(NOT_JSON, () => bodiless(status, NOT_JSON)), 'unreadable'],
+  ]),
+  ['null handed back as it is', null, 'unreadable'],
+  ['an empty body handed back as it is', '', 'unreadable'],
+];
+
+const sentryLines = () =>
+  published.actions(ActionTypes.GET_SENTRY_LOGS).map(a => (a.payload as {sentry: string}).sentry);
+
+describe.each(WRITES)('%s answered with success but no readable record', (_write, queue) => {
+  it.each(ODD_SUCCESSES)(
+    '%s: committed once, and the write behind it goes',
+    async (_answer, body, kind) => {
+      const {fake, boot} = await signedOnDevice();
+      const sent = answerRequests(fake, attempt => ({body: attempt === 1 ? body : ACCEPTED}));
+      const action = queue();
+      boot.store.dispatch(action);
+      boot.store.dispatch(postEvent({eventType: 'GE'} as EventOrder));
+      await settle(300);
+      await settle(60_000);
+
+      expect(sent.writes()).toHaveLength(2);
+      const {commit, rollback} = action.meta.offline;
+      // An event log queued behind an event log commits with the same type.
+      const twice = commit.type === ActionTypes.POST_EVENT_SUCCESS;
+      expect(boot.seen(commit.type)).toHaveLength(twice ? 2 : 1);
+      expect(boot.seen(rollback.type)).toEqual([]);
+      expect(boot.seen(ActionTypes.POST_EVENT_SUCCESS)).toHaveLength(twice ? 2 : 1);
+      expect(boot.outbox()).toEqual([]);
+      expect(diagnosticLines()).toEqual([]);
+      expect(sentryLines().filter(line => line.includes('could not be read'))).toHaveLength(
+        kind === 'unreadable' ? 1 : 0,
+      );
+    },
+  );
+});
+
+describe.each(['powerOn', 'applicationRestart'])('a %s event whose vehicle read fails', type => {
+  const vehicleRead = {
+    data: [
+      {
+        id: '3042',
+        attributes: {callsign: '742', device: {hardwareId: 'HW-1', cellularProvider: 'northtel'}},
+      },
+    ],
+  };
+  type ReadOutcome = 'renewed and sent' | 'kept, then sent' | 'given up';
+  // prettier-ignore
+  const READ_FAILURES: [string, () => unknown, ReadOutcome][] = [
+    ['401 as an error result', () => errorBody(401), 'renewed and sent'],
+    ['401 thrown', () => httpFailure(401), 'renewed and sent'],
+    ['503', () => errorBody(503), 'kept, then sent'],
+    ['429', () => errorBody(429), 'kept, then sent'],
+    ['no answer in time', () => new Error('timeout'), 'kept, then sent'],
+    ['404', () => errorBody(404), 'given up'],
+  ];
+
+  it.each(READ_FAILURES)('on %s: %s', async (_failure, failure, expected) => {
+    const {fake, boot} = await signedOnDevice();
+    let reads = 0;
+    const sent = answerRequests(fake, (_attempt, request) => {
+      if (request.method !== 'get') {
+        return {body: ACCEPTED};
+      }
+      reads += 1;
+      return reads === 1 ? {fail: failure()} : {body: vehicleRead};
+    });
+    const posts = () => sent.writes().filter(request => request.method === 'post');
+    const action = postVehicleEventFromOffline({
+      content: {type, actualTime: NOW},
+      vehicle: {id: '3042', callsign: '742'},
+    } as VehicleEventOrder);
+    boot.store.dispatch(action);
+    await settle(300);
+    expect(posts()).toHaveLength(0);
+    expect(boot.seen(action.meta.offline.commit.type)).toEqual([]);
+    await settle(5000);
+
+    const {commit, rollback} = action.meta.offline;
+    if (expected === 'given up') {
+      expect(reads).toBe(1);
+      expect(posts()).toEqual([]);
+      expect(boot.seen(commit.type)).toEqual([]);
+      expect(boot.seen(rollback.type)).toHaveLength(1);
+      expect(diagnosticLines()).toEqual([
+        expect.stringMatching(new RegExp(`^D: POST_VEHICLE_EVENT_FROM_OFFLINE .*"${type}"`)),
+      ]);
+    } else {
+      expect(reads).toBe(2);
+      expect(posts()).toHaveLength(1);
+      expect(posts()[0].setup?.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+      expect(boot.seen(commit.type)).toHaveLength(1);
+      expect(boot.seen(rollback.type)).toEqual([]);
+      expect(diagnosticLines()).toEqual([]);
+      expect(await settingsStore.getUpgradeData('upgrade_set')).toBe('northtel');
+    }
+    expect(sent.logins()).toHaveLength(expected === 'renewed and sent' ? 1 : 0);
+    expect(tokensSent(posts())).toEqual(
+      expected === 'given up'
+        ? []
+        : [expected === 'renewed and sent' ? 'Bearer renewed-jwt' : 'Bearer expired-jwt'],
+    );
+    expect(boot.outbox()).toEqual([]);
   });
 });
 

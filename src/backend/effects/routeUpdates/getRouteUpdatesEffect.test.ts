@@ -27,6 +27,19 @@ jest.mock('../effectBackend', () => {
   return {backendService: new Fake()};
 });
 
+// The answer to the update goes through the outbox's effect once and is given up at its first
+// failure; the outbox's rule for writes is proven with the outbox, in the worker's tests.
+jest.mock('../../outbox/awaitedWrites', () => ({
+  sendAwaited: async (action: {meta: {offline: {effect: unknown}}}) => {
+    const {effect} = jest.requireActual('../../outbox/effectRouter');
+    try {
+      return {delivered: true, answer: await effect(action.meta.offline.effect, action)};
+    } catch (failure) {
+      return {delivered: false, failure};
+    }
+  },
+}));
+
 const backend = backendService as unknown as FakeRouteUpdateBackend;
 
 beforeEach(() => backend.reset());
@@ -592,23 +605,6 @@ describe('failures', () => {
       errorMsg: 'Error at catch.. "Missing or invalid bearer token"',
     });
   });
-
-  it.each([
-    ['rejection', [['B', 'A'], 'break', ['C', 'D']], 'routeUpdateRejected', {}],
-    ['acceptance', WITH_TRIP_3, 'routeUpdateAccepted', {isRouteUpdatePending: true}],
-  ] as const)(
-    'of a 401 answered to the %s keep their text and carry the code 401',
-    async (_case, order, operation: RouteUpdateOperation, pending) => {
-      updateTo(order);
-      backend.answer(operation, unauthorised);
-      await expect(run()).resolves.toEqual({
-        error: true,
-        errorCode: 401,
-        errorMsg: expect.stringContaining(': 401 : Missing or invalid bearer token : Unauthorized'),
-        ...pending,
-      });
-    },
-  );
 
   it('of any other HTTP status carry no code', async () => {
     backend.answer('routeExecByPass', () => Promise.reject(thrownHttpFailure(403)));

@@ -8,6 +8,11 @@ import {
 import {isGiven, isPlainRecord, type JsonRecord} from '../../../state/stateValues';
 import {getErrorNodes} from '../../backendResults';
 import type {RouteUpdateResult} from '../../RouteUpdateResult';
+import {
+  acceptRouteUpdate,
+  rejectRouteUpdate,
+} from '../../../state/creators/routeUpdateAnswerCreators';
+import {sendAwaited, type WriteSettlement} from '../../outbox/awaitedWrites';
 import {backendService} from '../effectBackend';
 import {errorResultStatus} from '../errorResultStatus';
 import {getRouteExecWithIdEffect} from '../routeEffects';
@@ -43,9 +48,6 @@ async function read(pending: Promise<unknown>): Promise<unknown> {
   }
   return answer;
 }
-
-const withUnauthorisedCode = (answer: unknown, result: RouteUpdateResult): RouteUpdateResult =>
-  errorResultStatus(answer) === UNAUTHORISED ? {...result, errorCode: UNAUTHORISED} : result;
 
 function caughtFailure(failure: unknown): RouteUpdateResult {
   const message =
@@ -118,17 +120,26 @@ async function readCurrentRoute(request: CheckedRequest): Promise<JsonRecord | u
   return isPlainRecord(data) ? data : undefined;
 }
 
+/**
+ * What the back end said of an answer to the update that the outbox gave up: a refusal carries
+ * the back end's answer as JSON, anything else says nothing more.
+ */
+function refusedAnswerOf(settlement: WriteSettlement): unknown {
+  const text = settlement.delivered ? undefined : fieldOf(settlement.failure, 'errMsg');
+  try {
+    return typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function reject(request: CheckedRequest, routeUpdateId: Id): Promise<RouteUpdateResult> {
-  const answer = await backendService.routeUpdateRejected(request.routeId, routeUpdateId, NO_MOCK);
-  if (answer !== undefined && answer !== null && !isRefusal(answer)) {
+  const settlement = await sendAwaited(rejectRouteUpdate(request.routeId as Id, routeUpdateId));
+  if (settlement.delivered) {
     return {rejection: true, result: {}, discarded: false};
   }
-  return withUnauthorisedCode(
-    answer,
-    failed(
-      `Error at anyChangesBeforeCompletedId: Error in routeUpdateRejected${failureDetails(answer)}`,
-    ),
-  );
+  const details = failureDetails(refusedAnswerOf(settlement));
+  return failed(`Error at anyChangesBeforeCompletedId: Error in routeUpdateRejected${details}`);
 }
 
 /**
@@ -193,18 +204,16 @@ interface Judged {
 async function accept(judged: Judged): Promise<RouteUpdateResult> {
   const {request, routeUpdateId, update, diff, current, alreadyAccepted} = judged;
   const route: RouteData = rebuiltRoute(update, diff, request);
-  const answer = await backendService.routeUpdateAccepted(
-    request.routeId,
-    routeUpdateId,
-    route,
-    NO_MOCK,
+  const settlement = await sendAwaited(
+    acceptRouteUpdate(request.routeId as Id, routeUpdateId, route),
   );
-  if (answer === undefined || answer === null || isRefusal(answer)) {
-    return withUnauthorisedCode(answer, {
+  if (!settlement.delivered) {
+    const details = failureDetails(refusedAnswerOf(settlement));
+    return {
       error: true,
       isRouteUpdatePending: true,
-      errorMsg: `Error at routeUpdateAccepted.. Error in routeUpdateAccepted${failureDetails(answer)}`,
-    });
+      errorMsg: `Error at routeUpdateAccepted.. Error in routeUpdateAccepted${details}`,
+    };
   }
 
   const completedByDispatch = update.state === 'completed';
@@ -278,7 +287,9 @@ async function processRouteUpdate(request: CheckedRequest): Promise<RouteUpdateR
 /**
  * Fetches a route update, answers the no-show and route-event notices it may carry, and judges
  * the update against what the driver has done: rejected when it rewrites that, otherwise
- * accepted, read again and summarised. Never rejects; every failure is the failure form.
+ * accepted, read again and summarised. The answer to the update is a queued write, waited for
+ * until the back end took it or the outbox gave it up. Never rejects; every failure is the
+ * failure form.
  */
 export async function getRouteUpdatesEffect(
   request: RouteUpdateRequest | null | undefined,

@@ -31,9 +31,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function withScreen(fields: Partial<HomeProps> = {}) {
+async function withScreen(fields: Partial<HomeProps> = {}, mounting: {navigator?: boolean} = {}) {
   const props = homeProps({stopList: twoTripManifest(), ...fields});
-  const home = await mountHome(props);
+  const home = await mountHome(props, mounting);
   const change = async (more: Partial<HomeProps>) => {
     Object.assign(props, more);
     await home.update({...props});
@@ -157,7 +157,7 @@ describe('new messages', () => {
 
   it('opens the message page when the application is behind', async () => {
     simulatedModule<SimNotificationAPI>('notificationAPI').inFront = false;
-    const {change, home} = await withScreen({CannedMessage: []});
+    const {change, home} = await withScreen({CannedMessage: []}, {navigator: true});
     await change({CannedMessage: [message('2')]});
     await fixAfter(0);
     expect(home.screen().state.showMsgPage).toBe('2025-01-15T15:30:00.000Z');
