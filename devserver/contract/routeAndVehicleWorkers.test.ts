@@ -12,7 +12,7 @@ import {
   getVehicleInfoVelmo,
 } from '../../src/state/creators/vehicleCreators';
 import {useBackendService} from '../../src/testing/backendServiceHarness';
-import {rootWorker} from '../../src/workers/rootWorker';
+import {workerStore} from '../../src/testing/workerHarness';
 import {SERVICE_PATHS} from '../http/servicePaths';
 import scenario from '../scenarios/default.json';
 import {startBackend, type RunningBackend} from '../startBackend';
@@ -43,7 +43,8 @@ afterAll(() => running.stop());
 describe('the route and vehicle workers against the local back end', () => {
   const h = useBackendService({
     restClient: 'device',
-    worker: rootWorker,
+    // The app's assembled store: the answer to a route update goes out through its outbox.
+    store: workerStore,
     settings: () => ({
       avlm: at(SERVICE_PATHS.avlm),
       sso: at(SERVICE_PATHS.sso),

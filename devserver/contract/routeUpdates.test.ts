@@ -5,6 +5,7 @@ import {getRouteUpdatesEffect} from '../../src/backend/effects/routeUpdates/getR
 import type {RouteUpdateRequest} from '../../src/backend/effects/routeUpdates/RouteUpdateRequest';
 import {settingsStore} from '../../src/foundation/settings/settingsStore';
 import {useBackendService} from '../../src/testing/backendServiceHarness';
+import {workerStore} from '../../src/testing/workerHarness';
 import {SERVICE_PATHS} from '../http/servicePaths';
 import {startBackend, type RunningBackend} from '../startBackend';
 import {DEFAULT_IDS} from '../testing/testBackend';
@@ -53,6 +54,8 @@ describe('route-update processing against the local back end', () => {
   const h = useBackendService({
     restClient: 'device',
     settings: () => ({avlm: at(SERVICE_PATHS.avlm), sso: at(SERVICE_PATHS.sso), jwt: 'none-yet'}),
+    // The app's assembled store: the answer to an update goes out through its outbox.
+    store: workerStore,
   });
 
   /** Sends one of the driver's route-execution events, as the outbox would. */

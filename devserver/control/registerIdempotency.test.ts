@@ -183,14 +183,15 @@ describe('a write whose body stalled', () => {
     const running = await startBackend(0, {config: TEST_CONFIG, bodyTimeoutMs: 200});
     try {
       const token = running.simulator.jwt.issue(TEST_ACCOUNT.username);
-      const socket = connect(Number(new URL(running.url).port), '127.0.0.1');
+      const {host, port} = new URL(running.url);
+      const socket = connect(Number(port), '127.0.0.1');
       const closed = new Promise<string>(resolve => {
         let text = '';
         socket.on('data', chunk => (text += chunk));
         socket.on('close', () => resolve(text));
       });
       socket.write(
-        `POST ${AVLM}/event HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+        `POST ${AVLM}/event HTTP/1.1\r\nHost: ${host}\r\nAuthorization: Bearer ${token}\r\n` +
           `Idempotency-Key: ${KEY}\r\nContent-Type: application/json\r\n` +
           'Content-Length: 1000\r\n\r\n{"data": {',
       );
