@@ -1,21 +1,23 @@
 import assert from 'node:assert/strict';
 
+const ICON_FAMILIES = ['Icomoon', 'QuilmarCustomIcons', 'arrows'];
+
 export default [
   {
     name: 'draws every glyph of the three icon fonts',
     async run({page, baseURL, shot}) {
       await page.goto(`${baseURL}/e2e.html?view=icons`);
       await page.getByTestId('iconSheet').waitFor();
+      // The page loads its text faces too; the sheet waits for the three icon fonts.
       await page.waitForFunction(
-        () => [...document.fonts].filter(f => f.status === 'loaded').length >= 3,
+        families =>
+          families.every(family =>
+            [...document.fonts].some(
+              f => f.status === 'loaded' && f.family.replace(/["']/g, '') === family,
+            ),
+          ),
+        ICON_FAMILIES,
       );
-      const loaded = await page.evaluate(() =>
-        [...document.fonts]
-          .filter(f => f.status === 'loaded')
-          .map(f => f.family.replace(/["']/g, ''))
-          .sort(),
-      );
-      assert.deepEqual(loaded, ['Icomoon', 'QuilmarCustomIcons', 'arrows']);
       assert.equal(await page.locator('[data-testid^="glyph-"]').count(), 13 + 12 + 11);
       await page.setViewportSize({width: 1280, height: 1000});
       await shot('icon-sheet');
