@@ -108,8 +108,13 @@ async function signOnAndTap(browser: Browser, url: string, backend: string, scro
     await page.getByTestId('agreeDisclaimerButton').click({timeout: 60_000});
     await page.getByTestId('okPreCheckListButton').waitFor({timeout: 60_000});
     const firstDraw = await tapUntil(page, '[data-testid="okPreCheckListButton"]', ROW);
-    // Home settles (its timers and first store changes) before the taps are timed.
-    await page.waitForTimeout(1500);
+    // The route's unread message raises a banner over the stop details' header: the driver's OK
+    // clears it before the taps are timed.
+    await page.getByTestId('bannerNew message received.').waitFor({timeout: 60_000});
+    await page.getByTestId('bannerOK').click();
+    await page.getByTestId('bannerLayer').waitFor({state: 'detached'});
+    await page.waitForTimeout(500);
+    // Read once the banner's icons were drawn: a glyph map still on its way has no entry yet.
     const iconWait = await inPage<number>(page, 'iconWait()');
     const toDetails = await tapUntil(page, rowAt(1), 'body', 'STOP DETAIL');
     await page.waitForTimeout(500);

@@ -1,7 +1,8 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
 import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
-import {loadGlyphMap, resolveGlyph, SIGN_ON_GLYPHS} from './publishedGlyphs';
+import {preloadIconSets} from './preloadIconSets';
+import {drawableGlyphMap, loadGlyphMap, resolveGlyph, SIGN_ON_GLYPHS} from './publishedGlyphs';
 import {VectorIcon} from './VectorIcon';
 
 const fetchEveryGlyphMap = () =>
@@ -28,6 +29,16 @@ describe('glyph maps', () => {
     const icon = await screen.findByTestId('icon');
     expect(String(icon.props.children[0]).codePointAt(0)).toBe(
       resolveGlyph('simple-line-icon', 'user')?.code,
+    );
+  });
+
+  it('preloaded, draw their first icon in its first frame', async () => {
+    expect(drawableGlyphMap('entypo', 'dot-single')).toBeUndefined();
+    preloadIconSets(['entypo']);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await render(<VectorIcon testID="icon" iconType="entypo" iconName="dot-single" />);
+    expect(String(screen.getByTestId('icon').props.children[0]).codePointAt(0)).toBe(
+      resolveGlyph('entypo', 'dot-single')?.code,
     );
   });
 });
