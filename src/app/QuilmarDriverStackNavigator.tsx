@@ -1,7 +1,7 @@
 import React, {type ComponentType} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {lazyScreen} from '../screens/buildingBlocks/lazyScreen';
+import {LazyHome} from '../screens/home/homeChunk';
 import {SignOnContainer} from '../screens/signon/SignOnContainer';
 import {
   NavigationService,
@@ -15,10 +15,9 @@ export interface StackScreens {
   Home: ComponentType;
 }
 
-// Home is fetched at the first reset to it: the start runs only what the sign-on form draws.
 const defaultScreens: StackScreens = {
   Login: SignOnContainer,
-  Home: lazyScreen(() => import('../screens/home/HomeContainer').then(m => m.HomeContainer)),
+  Home: LazyHome,
 };
 
 /** `screens` exists for tests that need a screen of their own in the stack. */

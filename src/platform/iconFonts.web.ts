@@ -9,7 +9,7 @@ import simpleLineIconsFont from '@react-native-vector-icons/simple-line-icons/fo
 import arrowsFont from '../../assets/fonts/arrows.ttf';
 import customFont from '../../assets/fonts/QuilmarCustomIcons.ttf';
 import icomoonFont from '../../assets/fonts/icomoon.ttf';
-import {ICON_FONTS, PUBLISHED_ICON_FONTS} from './iconFonts.types';
+import {ICON_FONTS, PUBLISHED_ICON_FONTS, type PublishedIconSetName} from './iconFonts.types';
 
 const fontUrls: ReadonlyArray<[string, string]> = [
   [ICON_FONTS.custom.family, customFont],
@@ -34,4 +34,12 @@ export function registerIconFonts(): void {
     )
     .join('\n');
   document.head.appendChild(style);
+}
+
+/**
+ * Fetches a set's font ahead of its first glyph: the browser fetches a font when text first uses
+ * it, and draws that text blank until it arrives.
+ */
+export async function loadIconFont(set: PublishedIconSetName): Promise<void> {
+  await document.fonts.load(`1em "${PUBLISHED_ICON_FONTS[set].family}"`);
 }

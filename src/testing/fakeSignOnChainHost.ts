@@ -124,6 +124,7 @@ export function fakeSignOnHost(
         },
       },
       resetToHome: record('resetToHome'),
+      preloadHome: record('preloadHome'),
       timers: {setCustomTimeout, clearCustomTimeout},
     },
     housekeeping: {

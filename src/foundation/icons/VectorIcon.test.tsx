@@ -1,8 +1,10 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
-import {loadGlyphMap, resolveGlyph, SIGN_ON_GLYPHS} from './publishedGlyphs';
-import {VectorIcon} from './VectorIcon';
+import {preloadIconSets} from './preloadIconSets';
+import {drawableGlyphMap, loadGlyphMap, resolveGlyph, SIGN_ON_GLYPHS} from './publishedGlyphs';
+import {RepeatedGlyph, VectorIcon} from './VectorIcon';
 
 const fetchEveryGlyphMap = () =>
   Promise.all(
@@ -29,6 +31,62 @@ describe('glyph maps', () => {
     expect(String(icon.props.children[0]).codePointAt(0)).toBe(
       resolveGlyph('simple-line-icon', 'user')?.code,
     );
+  });
+
+  it('preloaded, draw their first icon in its first frame', async () => {
+    expect(drawableGlyphMap('entypo', 'dot-single')).toBeUndefined();
+    preloadIconSets(['entypo']);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await render(<VectorIcon testID="icon" iconType="entypo" iconName="dot-single" />);
+    expect(String(screen.getByTestId('icon').props.children[0]).codePointAt(0)).toBe(
+      resolveGlyph('entypo', 'dot-single')?.code,
+    );
+  });
+});
+
+describe('RepeatedGlyph', () => {
+  it('draws the glyph at each place as a lone icon there draws it', async () => {
+    await loadGlyphMap('entypo');
+    const places = [{top: 30}, {top: 42}, {top: 54}];
+    await render(
+      <>
+        <RepeatedGlyph
+          iconType="entypo"
+          iconName="dot-single"
+          size={30}
+          color="black"
+          places={places}
+          testID="dot"
+        />
+        <VectorIcon
+          iconType="entypo"
+          iconName="dot-single"
+          size={30}
+          color="black"
+          style={places[1]}
+          testID="lone"
+        />
+      </>,
+    );
+    const dots = screen.getAllByTestId('dot');
+    const lone = screen.getByTestId('lone');
+    expect(dots.map(dot => StyleSheet.flatten(dot.props.style).top)).toEqual([30, 42, 54]);
+    expect(StyleSheet.flatten(dots[1].props.style)).toEqual(StyleSheet.flatten(lone.props.style));
+    expect(String(dots[1].props.children)).toBe(String(lone.props.children[0]));
+  });
+
+  it('draws nothing for a name its set lacks', async () => {
+    await render(
+      <RepeatedGlyph
+        iconType="entypo"
+        iconName="no-such-glyph"
+        size={30}
+        color="black"
+        places={[{}]}
+        testID="dot"
+      />,
+    );
+    expect(screen.queryAllByTestId('dot')).toHaveLength(0);
   });
 });
 

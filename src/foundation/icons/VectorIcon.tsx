@@ -1,5 +1,5 @@
 import React, {useEffect, useReducer} from 'react';
-import type {ColorValue, TextProps} from 'react-native';
+import {Text, type ColorValue, type StyleProp, type TextProps, type TextStyle} from 'react-native';
 import {createIconSet} from '@react-native-vector-icons/common';
 import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
 import {
@@ -75,4 +75,63 @@ export function VectorIcon({
   }
   const Icon = iconSetFor(glyph.set, glyphs);
   return <Icon name={glyph.name} {...textProps} />;
+}
+
+export type RepeatedGlyphProps = Readonly<{
+  iconType?: string;
+  iconName: string;
+  size: number;
+  color: ColorValue;
+  /** One place per copy, each as the style a lone icon there would have. */
+  places: readonly StyleProp<TextStyle>[];
+  testID?: string;
+}>;
+
+/**
+ * One glyph drawn at several places, as that many icons draw it, but with one map lookup and
+ * plain text elements: a manifest row's dotted line holds eight or more, and every row builds them.
+ */
+export function RepeatedGlyph({
+  iconType,
+  iconName,
+  size,
+  color,
+  places,
+  testID,
+}: RepeatedGlyphProps): React.JSX.Element | null {
+  const set = iconSetOf(iconType);
+  const glyphs = useGlyphMap(set, currentGlyphName(set, iconName));
+  const glyph = resolveGlyph(iconType, iconName);
+  if (!glyphs || !glyph) {
+    return null;
+  }
+  const text = String.fromCodePoint(glyph.code);
+  const look = {fontSize: size, color};
+  const font = fontOf(glyph.set);
+  return (
+    <>
+      {places.map((place, index) => (
+        <Text
+          key={index}
+          selectable={false}
+          allowFontScaling={false}
+          testID={testID}
+          style={[look, place, font]}>
+          {text}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+const fonts: Partial<Record<PublishedIconSetName, TextStyle>> = {};
+
+/** The font an icon of the set is drawn in, as the sets' own icons set it. */
+function fontOf(set: PublishedIconSetName): TextStyle {
+  fonts[set] ??= {
+    fontFamily: PUBLISHED_ICON_FONTS[set].family,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  };
+  return fonts[set];
 }

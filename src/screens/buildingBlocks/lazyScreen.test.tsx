@@ -65,6 +65,37 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['arrived before the first mount: drawn in its first frame', true],
+    ['still on its way at the first mount: drawn when it arrives', false],
+  ])('a preloaded screen is fetched once, %s', async (_, arrivedFirst) => {
+    let arrive: (screen: typeof Greeting) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Greeting>(resolve => (arrive = resolve)));
+    const Lazy = lazyScreen(load, NO_PAUSE);
+    Lazy.preload();
+    if (arrivedFirst) {
+      await act(async () => arrive(Greeting));
+    }
+    await render(<Lazy name="driver" />);
+    expect(screen.queryByTestId(LAZY_SCREEN_IDS.loading) === null).toBe(arrivedFirst);
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('hello driver')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the first draw, which fetches again', async () => {
+    const load = flakyLoader(3);
+    const Lazy = lazyScreen(load, NO_PAUSE);
+    Lazy.preload();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    });
+    expect(load).toHaveBeenCalledTimes(3);
+    await render(<Lazy name="driver" />);
+    expect(await screen.findByText('hello driver')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
   it('offers a retry once the retries are spent, and draws the screen when it then loads', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = flakyLoader(3);

@@ -71,6 +71,9 @@ function Loading(): React.JSX.Element {
   );
 }
 
+/** A screen fetched when first drawn, or earlier when `preload` is called ahead of its first draw. */
+export type LazyScreen<P extends object> = ComponentType<P> & {preload(): void};
+
 /**
  * A component whose code is fetched when it is first drawn, so the start runs only what the first
  * screen needs. A failed fetch is retried, then offers the driver a retry instead of a blank screen.
@@ -78,12 +81,27 @@ function Loading(): React.JSX.Element {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   policy: RetryPolicy = LOAD_RETRY,
-): ComponentType<P> {
-  const makeLazy = () => React.lazy(async () => ({default: await loadWithRetry(load, policy)}));
+): LazyScreen<P> {
+  // One fetch serves the preload and every mount; a failed one is fetched afresh by the next.
+  let loading: Promise<ComponentType<P>> | undefined;
+  let ready: ComponentType<P> | undefined;
+  const loadOnce = () => {
+    loading ??= loadWithRetry(load, policy).then(
+      screen => (ready = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const makeLazy = () => React.lazy(async () => ({default: await loadOnce()}));
   // Shared by every mount: once loaded, the screen draws at once wherever it is used.
   let Loaded = makeLazy();
 
   function LazyScreen(props: P): React.JSX.Element {
+    // A screen whose code is there at mount draws in the first frame, not after a suspended one.
+    const [Preloaded] = React.useState(() => ready);
     const [, setAttempt] = React.useState(0);
     const retry = React.useCallback(() => {
       Loaded = makeLazy();
@@ -92,11 +110,15 @@ export function lazyScreen<P extends object>(
     return (
       <LoadBoundary onRetry={retry}>
         <Suspense fallback={<Loading />}>
-          <Loaded {...props} />
+          {Preloaded ? <Preloaded {...props} /> : <Loaded {...props} />}
         </Suspense>
       </LoadBoundary>
     );
   }
+  // A failed preload is left to the first draw, which fetches again and shows the outcome.
+  LazyScreen.preload = (): void => {
+    loadOnce().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

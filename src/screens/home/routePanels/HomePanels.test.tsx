@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {resources} from '../../../foundation/resources/resources';
+import {layOutManifestList} from '../../../testing/layOutManifestList';
 import {breakRow, garageRow, stopRow} from '../../../testing/panelRows';
 import {ClockOverlay, DispatchConnectionStatus, PostTripChecklistLayer} from './HomePanelLayers';
 import {RouteDetails, StopDetails, type RouteDetailsProps} from './HomeRoutePanels';
@@ -40,6 +41,7 @@ function routeDetails(props: Partial<RouteDetailsProps> = {}) {
 describe('the route details panel', () => {
   it('shows the manifest titled with the tracking id, its rows and its footer', async () => {
     await render(routeDetails());
+    await layOutManifestList();
     expect(screen.getByTestId('headerRouteId')).toHaveTextContent('ROUTE RT-8021-20250115');
     expect(screen.getAllByTestId('listItemStopPointStopListexpandedList')).toHaveLength(4);
     expect(screen.getByTestId('buttonStartRouteStopList')).toHaveTextContent('START ROUTE');

@@ -4,6 +4,7 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
+import {layOutManifestList} from '../../../testing/layOutManifestList';
 import {breakRow, garageRow, stopRow} from '../../../testing/panelRows';
 import {ManifestView, type ManifestViewProps} from './ManifestView';
 
@@ -44,6 +45,11 @@ function manifest(props: Partial<ManifestViewProps> = {}) {
   );
 }
 
+async function drawManifest(props: Partial<ManifestViewProps> = {}) {
+  await render(manifest(props));
+  await layOutManifestList();
+}
+
 const rows = () => screen.getAllByTestId('listItemStopPointStopListexpandedList');
 const rowAt = (index: number) =>
   screen.getByLabelText(`listItemStopPointStopList${index}expandedList`);
@@ -51,7 +57,7 @@ const background = (index: number) => flat(rowAt(index).props.style).backgroundC
 
 describe('ManifestView', () => {
   it('draws the title and one row per manifest row, labelled by index', async () => {
-    await render(manifest());
+    await drawManifest();
     expect(screen.getByTestId('headerRouteId')).toHaveTextContent('ROUTE RT-8021');
     expect(rows()).toHaveLength(6);
     expect(screen.getByTestId('textSourceAddStopList1')).toHaveTextContent(
@@ -68,7 +74,7 @@ describe('ManifestView', () => {
     ['F', true],
     [undefined, true],
   ])('hideETAColumn %s: ETA heading and cells shown %s', async (hideETAColumn, shown) => {
-    await render(manifest({hideETAColumn}));
+    await drawManifest({hideETAColumn});
     expect(screen.queryByText('ETA') !== null).toBe(shown);
     expect(screen.queryByTestId('textETAStopList1') !== null).toBe(shown);
   });
@@ -79,18 +85,18 @@ describe('ManifestView', () => {
     ['41001', [1]],
     ['B601', [3]],
   ])('nextStop %s draws rows %j on black', async (nextStop, blackRows) => {
-    await render(manifest({nextStop}));
+    await drawManifest({nextStop});
     const black = ROUTE.map((_, index) => index).filter(index => background(index) === color.black);
     expect(black).toEqual(blackRows);
   });
 
   it('alternates the other rows from ghostWhite at row 0', async () => {
-    await render(manifest({nextStop: '41001'}));
+    await drawManifest({nextStop: '41001'});
     expect([0, 2, 3].map(background)).toEqual([color.ghostWhite, color.ghostWhite, color.white]);
   });
 
   it('keeps a late next row’s ETA fill and writes its texts in white', async () => {
-    await render(manifest({nextStop: '41001', hideETAColumn: 'F'}));
+    await drawManifest({nextStop: '41001', hideETAColumn: 'F'});
     const eta = screen.getByTestId('textETAStopList1');
     expect(flat(eta.props.style).color).toBe(color.white);
     expect(flat(eta.parent?.props.style).backgroundColor).toBe(color.stopDanger);
@@ -99,7 +105,7 @@ describe('ManifestView', () => {
 
   it('hands a pressed row and true to the host', async () => {
     const onTripPress = jest.fn();
-    await render(manifest({onTripPress}));
+    await drawManifest({onTripPress});
     await fireEvent.press(rowAt(3));
     expect(onTripPress).toHaveBeenCalledWith(ROUTE[3], true);
   });
@@ -109,7 +115,7 @@ describe('ManifestView', () => {
       throw new Error('host failed');
     });
     const unindexed = {...stopRow(0, '49999'), routeListIndex: undefined} as unknown as ManifestRow;
-    await render(manifest({onTripPress, listItems: [unindexed, ROUTE[1]]}));
+    await drawManifest({onTripPress, listItems: [unindexed, ROUTE[1]]});
     await fireEvent.press(rows()[0]);
     expect(onTripPress).not.toHaveBeenCalled();
     await fireEvent.press(rows()[1]);
@@ -131,7 +137,7 @@ describe('ManifestView', () => {
   it('hands the list to the host and opens a long route at the next row', async () => {
     const long = Array.from({length: 200}, (_, index) => stopRow(index, `S${index}`));
     const setStopListRef = jest.fn();
-    await render(manifest({listItems: long, stopDefaultIndex: 150, setStopListRef}));
+    await drawManifest({listItems: long, stopDefaultIndex: 150, setStopListRef});
     expect(setStopListRef).toHaveBeenCalledWith(
       expect.objectContaining({scrollToIndex: expect.any(Function)}),
     );
@@ -141,14 +147,14 @@ describe('ManifestView', () => {
   });
 
   it('draws an empty list under the title and headings', async () => {
-    await render(manifest({listItems: []}));
+    await drawManifest({listItems: []});
     expect(screen.getByTestId('headerRouteId')).toBeTruthy();
     expect(screen.getByText('Promise Time')).toBeTruthy();
     expect(screen.queryAllByTestId('listItemStopPointStopListexpandedList')).toHaveLength(0);
   });
 
   it('draws the break and the garage texts', async () => {
-    await render(manifest());
+    await drawManifest();
     expect(within(rowAt(3)).getByText('Break')).toBeTruthy();
     expect(within(rowAt(3)).getByText('Length: 30 minutes')).toBeTruthy();
     expect(within(rowAt(5)).getByText('Garage')).toBeTruthy();

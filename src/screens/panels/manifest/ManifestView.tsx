@@ -17,6 +17,8 @@ import {
   manifestCellLayouts,
   manifestListHeight,
   manifestMetrics,
+  MAX_ROWS_AT_ONCE,
+  rowsToFill,
   type CellLayout,
 } from './manifestLayout';
 import {MANIFEST_ROW_ID_NAMES, type ManifestRowIds} from './manifestRowIds';
@@ -273,8 +275,12 @@ export class ManifestView extends React.PureComponent<ManifestViewProps> {
               initialScrollIndex={this.initialIndex}
               extraData={this.rowRedrawTrigger()}
               renderScrollComponent={this.renderScrollComponent}
-              initialNumToRender={8}
-              maxToRenderPerBatch={8}
+              initialNumToRender={rowsToFill(
+                this.cellLayouts(),
+                this.initialIndex,
+                this.listHeight(),
+              )}
+              maxToRenderPerBatch={MAX_ROWS_AT_ONCE}
               windowSize={5}
             />
           </View>

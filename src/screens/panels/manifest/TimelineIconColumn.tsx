@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {CustomIcon} from '../../../foundation/icons/icons';
-import {VectorIcon} from '../../../foundation/icons/VectorIcon';
+import {RepeatedGlyph, VectorIcon} from '../../../foundation/icons/VectorIcon';
 import {packagedImages} from '../../../foundation/images/packagedImages';
 import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
@@ -102,19 +102,17 @@ export class TimelineIconColumn extends React.Component<TimelineIconColumnProps>
       case 'dots': {
         const top = nextStop ? 36 : 30;
         return (
-          <>
-            {Array.from({length: lowerDotCount(height)}, (_, dot) => (
-              <VectorIcon
-                key={dot}
-                iconType="entypo"
-                iconName="dot-single"
-                size={DOT_SIZE}
-                testID="timelineDot"
-                color={nextStop ? color.white : color.black}
-                style={[styles.dot, {top: top + dot * DOT_SPACING}]}
-              />
-            ))}
-          </>
+          <RepeatedGlyph
+            iconType="entypo"
+            iconName="dot-single"
+            size={DOT_SIZE}
+            testID="timelineDot"
+            color={nextStop ? color.white : color.black}
+            places={Array.from({length: lowerDotCount(height)}, (_, dot) => [
+              styles.dot,
+              {top: top + dot * DOT_SPACING},
+            ])}
+          />
         );
       }
       default:

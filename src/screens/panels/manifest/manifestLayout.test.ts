@@ -6,6 +6,7 @@ import {
   manifestListHeight,
   manifestMetrics,
   compactRowHeight,
+  rowsToFill,
 } from './manifestLayout';
 
 const address = (length: number): string => 'x'.repeat(length);
@@ -104,5 +105,22 @@ describe('manifest list height and first row', () => {
     ['a next row past the rows', 12, 12, 0],
   ])('%s', (_case, rows, stopDefaultIndex, expected) => {
     expect(initialRowIndex(rows, 600, stopDefaultIndex)).toBe(expected);
+  });
+});
+
+describe('the rows of the first frame', () => {
+  // Only the lengths count: the rows are added up from the first one drawn.
+  const cells = (...lengths: number[]) => lengths.map(length => ({length, offset: 0}));
+  const rowsOf = (length: number) => cells(...Array<number>(20).fill(length));
+
+  it.each([
+    ['rows of 114 in a list of 570: the five that reach its bottom edge', rowsOf(114), 0, 570, 5],
+    ['one more for a row cut by the bottom edge', rowsOf(114), 0, 571, 6],
+    ['counted from the first row drawn', cells(300, 300, 114, 114, 114), 2, 300, 3],
+    ['short rows: no more than eight', rowsOf(28), 0, 570, 8],
+    ['near the end: the rows left', cells(114, 114, 114), 1, 570, 2],
+    ['no rows: one, as the list needs', cells(), 0, 570, 1],
+  ])('%s', (_case, layouts, first, listHeight, count) => {
+    expect(rowsToFill(layouts, first, listHeight)).toBe(count);
   });
 });

@@ -142,3 +142,24 @@ export function initialRowIndex(
   }
   return 0;
 }
+
+/** The most rows the list's first frame draws, as many as each later step draws. */
+export const MAX_ROWS_AT_ONCE = 8;
+
+/**
+ * The rows from `first` that reach the list's bottom edge, and no more than `MAX_ROWS_AT_ONCE`:
+ * the first frame draws what the driver sees, and the rest of the window follows after it.
+ */
+export function rowsToFill(
+  cells: readonly CellLayout[],
+  first: number,
+  listHeight: number,
+): number {
+  let count = 0;
+  let filled = 0;
+  while (count < MAX_ROWS_AT_ONCE && first + count < cells.length && filled < listHeight) {
+    filled += cells[first + count].length;
+    count += 1;
+  }
+  return Math.max(count, 1);
+}

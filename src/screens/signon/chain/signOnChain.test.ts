@@ -104,6 +104,7 @@ describe('the SIGN ON tap', () => {
     expect(fake.drawn().loading).toBeUndefined();
     expect(ofType(fake, T.GET_DRIVER)).toHaveLength(0);
     expect(fake.fields.signOnClicked).toBe(false);
+    expect(fake.told).not.toContainEqual(['preloadHome']);
   });
 
   it('sends 10 miles as 16093 whole metres with the driver read, and 16093.44 to the native odometer', () => {
@@ -117,6 +118,8 @@ describe('the SIGN ON tap', () => {
     expect(fake.told).toContainEqual(['setCurrentMileage', '16093.44']);
     expect(fake.told).toContainEqual(['setBadgeNum', '4417']);
     expect(fake.told).toContainEqual(['sendEmail', 'SIGN_ON']);
+    // Home's code and glyphs are fetched while the chain runs, not at its reset to Home.
+    expect(fake.told).toContainEqual(['preloadHome']);
     expect(fake.drawn()).toMatchObject({loading: true, spinnerText: '', errorMsg: ''});
     expect(fake.types()).toEqual([
       T.UPDATE_APP_CONFIGURATION_DATA,

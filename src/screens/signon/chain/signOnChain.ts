@@ -81,6 +81,7 @@ export function handleSignOn(host: SignOnChainHost): void {
   ports.device.setCurrentMileage(String(metres));
   host.show({loading: true});
   fields.signOnClicked = true;
+  ports.preloadHome();
   actions.getDriver(view.badgeNr, Math.round(metres), view.callSign);
   actions.getCannedMessageTemplate();
   actions.getConfigParamValSaga();

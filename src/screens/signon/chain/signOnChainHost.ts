@@ -196,6 +196,8 @@ export interface ChainPorts {
     setRestartCount(count: string): Promise<unknown>;
   };
   resetToHome(): void;
+  /** Starts fetching what Home draws first, so it is there when the chain resets to Home. */
+  preloadHome(): void;
   timers: {
     setCustomTimeout(method: () => void, timeoutMs: number): string;
     clearCustomTimeout(id: string | undefined): void;
