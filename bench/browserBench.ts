@@ -47,6 +47,14 @@ export async function serveBuild(dir: string): Promise<{url: string; server: Ser
   return {url: `http://127.0.0.1:${port}/`, server};
 }
 
+/** The shipped deployment settings pointed at `backend`, written in `workDir`: the file's path. */
+export function deploymentFor(backend: RunningBackend, workDir: string): string {
+  const config = readFileSync(join(projectRoot, 'deployment.config.json'), 'utf8');
+  const path = join(workDir, 'deployment.json');
+  writeFileSync(path, config.split(DEVELOPMENT_BACKEND).join(backend.url));
+  return path;
+}
+
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -63,10 +71,7 @@ export async function withBuiltApp(name: string, run: (app: BuiltApp) => Promise
   let browser: Browser | undefined;
   let host: Server | undefined;
   try {
-    const config = readFileSync(join(projectRoot, 'deployment.config.json'), 'utf8');
-    const deploymentConfig = join(workDir, 'deployment.json');
-    writeFileSync(deploymentConfig, config.split(DEVELOPMENT_BACKEND).join(backend.url));
-    buildWebApp(outDir, deploymentConfig);
+    buildWebApp(outDir, deploymentFor(backend, workDir));
     const served = await serveBuild(outDir);
     host = served.server;
     browser = await chromium.launch({executablePath: chromiumPath()});

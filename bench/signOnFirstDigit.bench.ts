@@ -1,12 +1,12 @@
 /// <reference types="node" />
-import {execFileSync} from 'node:child_process';
-import {existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
-import {createServer, type Server} from 'node:http';
+import {mkdtempSync, rmSync} from 'node:fs';
+import type {Server} from 'node:http';
 import {tmpdir} from 'node:os';
-import {extname, join, normalize} from 'node:path';
+import {join} from 'node:path';
 import {chromium, type Browser} from 'playwright-core';
 import {startBackend} from '../devserver/startBackend';
-import {buildFloorPage, buildWebApp, projectRoot} from './buildWebApp';
+import {CPU_SLOWDOWN, chromiumPath, deploymentFor, median, serveBuild} from './browserBench';
+import {buildFloorPage, buildWebApp} from './buildWebApp';
 
 /**
  * The project's goals: a driver types at the sign-on form, and the bare shell shows, within these
@@ -17,16 +17,7 @@ const FORM_FLOOR_GOAL = 4.0;
 const SHELL_FLOOR_GOAL = 3.5;
 const FORM_GOAL_MS = 1500;
 const SHELL_GOAL_MS = 1200;
-const CPU_SLOWDOWN = 4;
 const LOADS = 5;
-const DEVELOPMENT_BACKEND = 'http://127.0.0.1:8390';
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], {encoding: 'utf8'}).trim()
-  );
-}
 
 // The scripts run in the page as written: plain JavaScript text, out of reach of the compiler's
 // helpers that the page does not have.
@@ -94,37 +85,6 @@ async function measure(browser: Browser, url: string, scripts: string[]): Promis
   }
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-/** The built files as a static host serves them; any other path gets the app's page. */
-async function serveBuild(dir: string): Promise<{url: string; server: Server}> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]));
-    const file = join(dir, path);
-    const served =
-      file.startsWith(dir) && existsSync(file) && extname(file) ? file : join(dir, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(served)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(served));
-  });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {url: `http://127.0.0.1:${port}/`, server};
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const times = (ms: number, base: number) => `${(ms / base).toFixed(2)}x`;
 
 /**
@@ -139,10 +99,7 @@ export default async function signOnFirstDigit(): Promise<void> {
   const hosts: Server[] = [];
   let browser: Browser | undefined;
   try {
-    const config = readFileSync(join(projectRoot, 'deployment.config.json'), 'utf8');
-    const deploymentConfig = join(workDir, 'deployment.json');
-    writeFileSync(deploymentConfig, config.split(DEVELOPMENT_BACKEND).join(backend.url));
-    buildWebApp(join(workDir, 'app'), deploymentConfig);
+    buildWebApp(join(workDir, 'app'), deploymentFor(backend, workDir));
     buildFloorPage(join(workDir, 'floor'));
     const app = await serveBuild(join(workDir, 'app'));
     const floorPage = await serveBuild(join(workDir, 'floor'));

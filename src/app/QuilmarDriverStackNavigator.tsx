@@ -1,7 +1,7 @@
 import React, {type ComponentType} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {LazyHome} from '../screens/home/homeChunk';
+import {LazyHome, preloadHome} from './homeChunk';
 import {SignOnContainer} from '../screens/signon/SignOnContainer';
 import {
   NavigationService,
@@ -19,6 +19,7 @@ const defaultScreens: StackScreens = {
   Login: SignOnContainer,
   Home: LazyHome,
 };
+NavigationService.setPreload('Home', preloadHome);
 
 /** `screens` exists for tests that need a screen of their own in the stack. */
 export function QuilmarDriverStackNavigator({

@@ -69,4 +69,15 @@ describe('NavigationService', () => {
     service.back('k');
     expect(dispatch).not.toHaveBeenCalled();
   });
+
+  it("preloads a screen through the navigator's preload, and a screen with none is left alone", () => {
+    const service = freshService();
+    const preloadHome = jest.fn();
+    service.preload('Home');
+    service.setPreload('Home', preloadHome);
+    service.preload('Login');
+    expect(preloadHome).not.toHaveBeenCalled();
+    service.preload('Home');
+    expect(preloadHome).toHaveBeenCalledTimes(1);
+  });
 });

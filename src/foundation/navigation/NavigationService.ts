@@ -21,6 +21,7 @@ type Container = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch'>;
 
 let container: Container | null | undefined;
 let currentRouteName: string | undefined;
+const preloads = new Map<ScreenName, () => void>();
 
 /**
  * The one way screens and outbox effects change the screen: every change is a reset to a stack
@@ -47,6 +48,16 @@ export const NavigationService = {
     }
     currentRouteName = name;
     container?.dispatch(CommonActions.reset({index: 0, routes: [{name, params}]}));
+  },
+
+  /** The navigator's way to fetch a lazily loaded screen ahead of the reset that shows it. */
+  setPreload(name: ScreenName, preload: () => void): void {
+    preloads.set(name, preload);
+  },
+
+  /** Starts fetching the screen's code, so that a later reset to it draws at once. */
+  preload(name: ScreenName): void {
+    preloads.get(name)?.();
   },
 
   back(key: string | undefined): void {

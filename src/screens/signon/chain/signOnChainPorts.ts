@@ -7,7 +7,6 @@ import {getCurrentTimeStamp} from '../../../foundation/time/clock';
 import {notifyLocationApi} from '../../../platform/locationAPI';
 import {notifyMonitorApi} from '../../../platform/monitorAPI';
 import {toast} from '../../../platform/toast';
-import {preloadHome} from '../../home/homeChunk';
 import {clearCustomTimeout, setCustomTimeout} from '../../../workers/location/fixTimers';
 import type {ChainPorts} from './signOnChainHost';
 
@@ -34,6 +33,6 @@ export const signOnChainPorts: ChainPorts = {
     setRestartCount: count => settingsStore.setRestartCount(count),
   },
   resetToHome: () => NavigationService.reset('Home'),
-  preloadHome,
+  preloadHome: () => NavigationService.preload('Home'),
   timers: {setCustomTimeout, clearCustomTimeout},
 };

@@ -1,9 +1,11 @@
-import type {PublishedIconSetName} from '../../platform/iconFonts.types';
-import {preloadIconSets} from '../../foundation/icons/preloadIconSets';
-import {lazyScreen} from '../buildingBlocks/lazyScreen';
+import type {PublishedIconSetName} from '../platform/iconFonts.types';
+import {preloadIconSets} from '../foundation/icons/preloadIconSets';
+import {lazyScreen} from '../screens/buildingBlocks/lazyScreen';
 
 /** Home is fetched apart from the start, which runs only what the sign-on form draws. */
-export const LazyHome = lazyScreen(() => import('./HomeContainer').then(m => m.HomeContainer));
+export const LazyHome = lazyScreen(() =>
+  import('../screens/home/HomeContainer').then(m => m.HomeContainer),
+);
 
 /** The sets of Home's first frames: its status icons, the manifest and panels, the first banner. */
 const HOME_ICON_SETS: readonly PublishedIconSetName[] = [
