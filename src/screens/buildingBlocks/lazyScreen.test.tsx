@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {LAZY_SCREEN_IDS, lazyScreen} from './lazyScreen';
 
 function Greeting({name}: {name: string}): React.JSX.Element {
@@ -87,10 +87,9 @@ describe('lazyScreen', () => {
     const load = flakyLoader(3);
     const Lazy = lazyScreen(load, NO_PAUSE);
     Lazy.preload();
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    });
-    expect(load).toHaveBeenCalledTimes(3);
+    // The preload's retries take their turns on the timer queue, however loaded the machine is.
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    await act(async () => {});
     await render(<Lazy name="driver" />);
     expect(await screen.findByText('hello driver')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(4);
