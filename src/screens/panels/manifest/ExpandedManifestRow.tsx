@@ -49,7 +49,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
     const index = props.rowId;
     const textColor = isNext ? color.white : color.headingColor;
     return (
-      <View style={styles.texts}>
+      <View style={styles.textBlock}>
         <View style={styles.titleLine}>
           {isPickUpDropOffRow(props) ? (
             <View
@@ -142,28 +142,25 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
               stoplistLength={props.stoplistLength}
             />
           </View>
-          <View style={styles.textBlock}>{this.renderTexts(isNext)}</View>
+          {this.renderTexts(isNext)}
         </View>
-        <View style={styles.promiseColumn}>
-          <Text
-            style={[
-              style.routeList.column_value,
-              {color: isNext ? color.white : color.headingColor},
-            ]}
-            accessibilityLabel={indexedId(props.promiseTimeAccessibilityLabel, index)}
-            testID={indexedId(props.promiseTimeTestId, index)}>
-            {promiseTimeText(props)}
-          </Text>
-        </View>
+        <Text
+          style={[
+            style.routeList.column_value,
+            styles.promiseColumn,
+            {color: isNext ? color.white : color.headingColor},
+          ]}
+          accessibilityLabel={indexedId(props.promiseTimeAccessibilityLabel, index)}
+          testID={indexedId(props.promiseTimeTestId, index)}>
+          {promiseTimeText(props)}
+        </Text>
         {this.renderEta(isNext)}
-        <View style={styles.statusColumn}>
-          <Text
-            style={[style.routeList.column_value, {color: statusColor}]}
-            accessibilityLabel={indexedId(props.lateByAccessibilityLabel, index)}
-            testID={indexedId(props.lateByTestId, index)}>
-            {statusText(props)}
-          </Text>
-        </View>
+        <Text
+          style={[style.routeList.column_value, styles.statusColumn, {color: statusColor}]}
+          accessibilityLabel={indexedId(props.lateByAccessibilityLabel, index)}
+          testID={indexedId(props.lateByTestId, index)}>
+          {statusText(props)}
+        </Text>
       </TouchableOpacity>
     );
   }
@@ -180,14 +177,14 @@ const styles = StyleSheet.create({
   },
   largeGlyphColumn: {flex: 0.12},
   smallGlyphColumn: {flex: 0.2},
-  textBlock: {flex: 0.8, alignSelf: 'stretch', justifyContent: 'center'},
-  texts: {flex: 1},
+  textBlock: {flex: 0.8, alignSelf: 'stretch'},
   titleLine: {flex: 0.7, flexDirection: 'row', alignItems: 'center'},
   title: {flexShrink: 1},
   secondLine: {flex: 0.3, color: 'rgba(53,64,82,0.7)'},
   whiteText: {color: color.white},
-  promiseColumn: {flex: 0.15, justifyContent: 'center'},
+  // The columns are their texts: the row centres them, and they hold nothing else.
+  promiseColumn: {flex: 0.15},
   etaColumn: {flex: 0.2, paddingLeft: 20, justifyContent: 'center'},
   etaCell: {height: 35, justifyContent: 'center', alignItems: 'center'},
-  statusColumn: {flex: 0.15, paddingLeft: 28, justifyContent: 'center'},
+  statusColumn: {flex: 0.15, paddingLeft: 28},
 });
