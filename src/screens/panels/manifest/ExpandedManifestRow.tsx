@@ -38,6 +38,12 @@ export type ManifestRowProps = DrawnRow &
 export type ExpandedManifestRowProps = ManifestRowProps & Readonly<{hideETAColumn?: string}>;
 
 const {style} = resources;
+// As classes, not inline styles: a row's texts are written anew for every row the list builds.
+const fonts = StyleSheet.create({
+  address: style.routeList.address,
+  columnValue: style.routeList.column_value,
+  etaTime: style.routeList.eta_time,
+});
 
 /** One row of the route list: glyph and line, address and name, promise time, ETA, status. */
 export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRowProps> {
@@ -47,7 +53,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
     const props = this.props;
     const {windowWidth, windowHeight} = manifestMetrics(resources.dimen);
     const index = props.rowId;
-    const textColor = isNext ? color.white : color.headingColor;
+    const textColor = isNext ? styles.whiteText : styles.headingText;
     return (
       <View style={styles.textBlock}>
         <View style={styles.titleLine}>
@@ -66,11 +72,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
           ) : null}
           <Text
             ellipsizeMode="tail"
-            style={[
-              style.routeList.address,
-              styles.title,
-              {width: 0.2 * windowWidth, color: textColor},
-            ]}
+            style={[fonts.address, styles.title, textColor, {width: 0.2 * windowWidth}]}
             accessibilityLabel={indexedId(props.sourceAddAccessibilityLabel, index)}
             testID={indexedId(props.sourceAddTestId, index)}>
             {expandedRowTitle(props)}
@@ -78,7 +80,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
         </View>
         <Text
           numberOfLines={1}
-          style={[style.routeList.column_value, styles.secondLine, isNext && styles.whiteText]}
+          style={[fonts.columnValue, styles.secondLine, isNext && styles.whiteText]}
           accessibilityLabel={indexedId(props.clientNameAccessibilityLabel, index)}
           testID={indexedId(props.clientNameTestId, index)}>
           {expandedSecondLine(props)}
@@ -100,7 +102,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
         <View
           style={[styles.etaCell, {width: windowWidth / 8}, fill ? {backgroundColor: fill} : null]}>
           <Text
-            style={[style.routeList.eta_time, {color: fill || isNext ? color.white : color.black}]}
+            style={[fonts.etaTime, fill || isNext ? styles.whiteText : styles.blackText]}
             accessibilityLabel={label}
             testID={label}>
             {etaText(props)}
@@ -116,7 +118,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
     const isNext = props.nextStop;
     const index = props.rowId;
     const fill = etaFill(props);
-    const statusColor = isNext ? color.white : (fill ?? color.headingColor);
+    const statusColor = isNext ? styles.whiteText : fill ? {color: fill} : styles.headingText;
     const large = isLargeWindow(windowHeight);
     return (
       <TouchableOpacity
@@ -146,9 +148,9 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
         </View>
         <Text
           style={[
-            style.routeList.column_value,
+            fonts.columnValue,
             styles.promiseColumn,
-            {color: isNext ? color.white : color.headingColor},
+            isNext ? styles.whiteText : styles.headingText,
           ]}
           accessibilityLabel={indexedId(props.promiseTimeAccessibilityLabel, index)}
           testID={indexedId(props.promiseTimeTestId, index)}>
@@ -156,7 +158,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
         </Text>
         {this.renderEta(isNext)}
         <Text
-          style={[style.routeList.column_value, styles.statusColumn, {color: statusColor}]}
+          style={[fonts.columnValue, styles.statusColumn, statusColor]}
           accessibilityLabel={indexedId(props.lateByAccessibilityLabel, index)}
           testID={indexedId(props.lateByTestId, index)}>
           {statusText(props)}
@@ -182,6 +184,8 @@ const styles = StyleSheet.create({
   title: {flexShrink: 1},
   secondLine: {flex: 0.3, color: 'rgba(53,64,82,0.7)'},
   whiteText: {color: color.white},
+  headingText: {color: color.headingColor},
+  blackText: {color: color.black},
   // The columns are their texts: the row centres them, and they hold nothing else.
   promiseColumn: {flex: 0.15},
   etaColumn: {flex: 0.2, paddingLeft: 20, justifyContent: 'center'},
