@@ -16,7 +16,11 @@ const START_CHUNK_MAX_SIZE = 800_000;
 const moduleTypes = {'.js': 'jsx'} as const;
 
 export default defineConfig(({mode}) => ({
-  plugins: [react(), startCompileHint()],
+  plugins: [
+    react(),
+    // Home's code is fetched while the sign-on chain runs (homeChunk.ts).
+    startCompileHint({preloaded: [/\/src\/screens\/home\/HomeContainer\.tsx$/]}),
+  ],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: 'react-native-web'},

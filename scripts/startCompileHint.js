@@ -1,10 +1,15 @@
 // The scripts a start runs are compiled on first call, on the page's one thread, while the
 // sign-on form waits. Marked as called on load, the browser compiles them whole as they stream in,
-// off that thread. Chunks loaded later stay lazily compiled: most of their functions never run.
+// off that thread. So are the screens fetched ahead of their first draw: otherwise the first tap
+// of each of their views waits for its code to compile. Other chunks loaded later stay lazily
+// compiled: most of their functions never run.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The entry chunks and every chunk they import statically: what a start evaluates. */
-function startChunks(bundle) {
+/**
+ * The entry chunks, the chunks of the modules fetched ahead (`preloaded`: patterns of their
+ * paths) and every chunk these import statically.
+ */
+function eagerChunks(bundle, preloaded) {
   const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
   const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
   const reached = new Set();
@@ -15,7 +20,9 @@ function startChunks(bundle) {
     reached.add(chunk);
     chunk.imports.forEach(name => visit(byName.get(name)));
   };
-  chunks.filter(chunk => chunk.isEntry).forEach(visit);
+  const fetchedAhead = chunk =>
+    (chunk.moduleIds ?? []).some(id => preloaded.some(pattern => pattern.test(id)));
+  chunks.filter(chunk => chunk.isEntry || fetchedAhead(chunk)).forEach(visit);
   return [...reached];
 }
 
@@ -33,8 +40,12 @@ function withCompileHint(chunk, bundle) {
   }
 }
 
-/** A build plugin that marks the start's chunks for eager compilation once they are final. */
-function startCompileHint() {
+/**
+ * A build plugin that marks the start's chunks, and those of the modules matching `preloaded`,
+ * for eager compilation once they are final.
+ * @param {{preloaded?: RegExp[]}} [options]
+ */
+function startCompileHint({preloaded = []} = {}) {
   return {
     name: 'start-compile-hint',
     apply: 'build',
@@ -43,7 +54,7 @@ function startCompileHint() {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        startChunks(bundle).forEach(chunk => withCompileHint(chunk, bundle));
+        eagerChunks(bundle, preloaded).forEach(chunk => withCompileHint(chunk, bundle));
       },
     },
   };

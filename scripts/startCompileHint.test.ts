@@ -7,6 +7,7 @@ type Output =
       fileName: string;
       isEntry: boolean;
       imports: string[];
+      moduleIds: string[];
       code: string;
       map?: {mappings: string};
     }
@@ -17,16 +18,22 @@ const chunk = (fileName: string, isEntry: boolean, imports: string[] = []): Outp
   fileName,
   isEntry,
   imports,
+  moduleIds: [`/app/src/${fileName.replace(/\.js$/, '.tsx')}`],
   code: `console.log(${JSON.stringify(fileName)});`,
 });
 
-/** An entry importing a shared chunk that imports another; a screen fetched later; their maps. */
+/**
+ * An entry importing a shared chunk that imports another; a screen fetched when first drawn; a
+ * screen fetched ahead, with a chunk of its own; their maps.
+ */
 function builtBundle(): Record<string, Output> {
   const outputs: Output[] = [
     chunk('main.js', true, ['shared.js']),
     chunk('shared.js', false, ['react.js']),
     chunk('react.js', false),
     chunk('Home.js', false, ['shared.js']),
+    chunk('Settings.js', false, ['settingsParts.js', 'shared.js']),
+    chunk('settingsParts.js', false),
     {
       type: 'asset',
       fileName: 'main.js.map',
@@ -42,7 +49,7 @@ function builtBundle(): Record<string, Output> {
 }
 
 function generate(bundle: Record<string, Output>): void {
-  const {generateBundle} = startCompileHint();
+  const {generateBundle} = startCompileHint({preloaded: [/\/src\/Settings\.tsx$/]});
   generateBundle.handler({}, bundle);
 }
 
@@ -57,6 +64,8 @@ describe('startCompileHint', () => {
     ['a chunk the entry imports', 'shared.js', true],
     ['a chunk imported in turn', 'react.js', true],
     ['a screen fetched when first drawn', 'Home.js', false],
+    ['a screen fetched ahead of its first draw', 'Settings.js', true],
+    ['a chunk only the screen fetched ahead imports', 'settingsParts.js', true],
   ])('marks %s (%s) for eager compilation: %s', (_, name, marked) => {
     const bundle = builtBundle();
     generate(bundle);

@@ -38,6 +38,12 @@ export type ManifestRowProps = DrawnRow &
 export type ExpandedManifestRowProps = ManifestRowProps & Readonly<{hideETAColumn?: string}>;
 
 const {style} = resources;
+// As classes, not inline styles: a row's texts are written anew for every row the list builds.
+const fonts = StyleSheet.create({
+  address: style.routeList.address,
+  columnValue: style.routeList.column_value,
+  etaTime: style.routeList.eta_time,
+});
 
 /** One row of the route list: glyph and line, address and name, promise time, ETA, status. */
 export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRowProps> {
@@ -47,9 +53,9 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
     const props = this.props;
     const {windowWidth, windowHeight} = manifestMetrics(resources.dimen);
     const index = props.rowId;
-    const textColor = isNext ? color.white : color.headingColor;
+    const textColor = isNext ? styles.whiteText : styles.headingText;
     return (
-      <View style={styles.texts}>
+      <View style={styles.textBlock}>
         <View style={styles.titleLine}>
           {isPickUpDropOffRow(props) ? (
             <View
@@ -66,11 +72,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
           ) : null}
           <Text
             ellipsizeMode="tail"
-            style={[
-              style.routeList.address,
-              styles.title,
-              {width: 0.2 * windowWidth, color: textColor},
-            ]}
+            style={[fonts.address, styles.title, textColor, {width: 0.2 * windowWidth}]}
             accessibilityLabel={indexedId(props.sourceAddAccessibilityLabel, index)}
             testID={indexedId(props.sourceAddTestId, index)}>
             {expandedRowTitle(props)}
@@ -78,7 +80,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
         </View>
         <Text
           numberOfLines={1}
-          style={[style.routeList.column_value, styles.secondLine, isNext && styles.whiteText]}
+          style={[fonts.columnValue, styles.secondLine, isNext && styles.whiteText]}
           accessibilityLabel={indexedId(props.clientNameAccessibilityLabel, index)}
           testID={indexedId(props.clientNameTestId, index)}>
           {expandedSecondLine(props)}
@@ -100,7 +102,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
         <View
           style={[styles.etaCell, {width: windowWidth / 8}, fill ? {backgroundColor: fill} : null]}>
           <Text
-            style={[style.routeList.eta_time, {color: fill || isNext ? color.white : color.black}]}
+            style={[fonts.etaTime, fill || isNext ? styles.whiteText : styles.blackText]}
             accessibilityLabel={label}
             testID={label}>
             {etaText(props)}
@@ -116,7 +118,7 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
     const isNext = props.nextStop;
     const index = props.rowId;
     const fill = etaFill(props);
-    const statusColor = isNext ? color.white : (fill ?? color.headingColor);
+    const statusColor = isNext ? styles.whiteText : fill ? {color: fill} : styles.headingText;
     const large = isLargeWindow(windowHeight);
     return (
       <TouchableOpacity
@@ -142,28 +144,25 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
               stoplistLength={props.stoplistLength}
             />
           </View>
-          <View style={styles.textBlock}>{this.renderTexts(isNext)}</View>
+          {this.renderTexts(isNext)}
         </View>
-        <View style={styles.promiseColumn}>
-          <Text
-            style={[
-              style.routeList.column_value,
-              {color: isNext ? color.white : color.headingColor},
-            ]}
-            accessibilityLabel={indexedId(props.promiseTimeAccessibilityLabel, index)}
-            testID={indexedId(props.promiseTimeTestId, index)}>
-            {promiseTimeText(props)}
-          </Text>
-        </View>
+        <Text
+          style={[
+            fonts.columnValue,
+            styles.promiseColumn,
+            isNext ? styles.whiteText : styles.headingText,
+          ]}
+          accessibilityLabel={indexedId(props.promiseTimeAccessibilityLabel, index)}
+          testID={indexedId(props.promiseTimeTestId, index)}>
+          {promiseTimeText(props)}
+        </Text>
         {this.renderEta(isNext)}
-        <View style={styles.statusColumn}>
-          <Text
-            style={[style.routeList.column_value, {color: statusColor}]}
-            accessibilityLabel={indexedId(props.lateByAccessibilityLabel, index)}
-            testID={indexedId(props.lateByTestId, index)}>
-            {statusText(props)}
-          </Text>
-        </View>
+        <Text
+          style={[fonts.columnValue, styles.statusColumn, statusColor]}
+          accessibilityLabel={indexedId(props.lateByAccessibilityLabel, index)}
+          testID={indexedId(props.lateByTestId, index)}>
+          {statusText(props)}
+        </Text>
       </TouchableOpacity>
     );
   }
@@ -180,14 +179,16 @@ const styles = StyleSheet.create({
   },
   largeGlyphColumn: {flex: 0.12},
   smallGlyphColumn: {flex: 0.2},
-  textBlock: {flex: 0.8, alignSelf: 'stretch', justifyContent: 'center'},
-  texts: {flex: 1},
+  textBlock: {flex: 0.8, alignSelf: 'stretch'},
   titleLine: {flex: 0.7, flexDirection: 'row', alignItems: 'center'},
   title: {flexShrink: 1},
   secondLine: {flex: 0.3, color: 'rgba(53,64,82,0.7)'},
   whiteText: {color: color.white},
-  promiseColumn: {flex: 0.15, justifyContent: 'center'},
+  headingText: {color: color.headingColor},
+  blackText: {color: color.black},
+  // The columns are their texts: the row centres them, and they hold nothing else.
+  promiseColumn: {flex: 0.15},
   etaColumn: {flex: 0.2, paddingLeft: 20, justifyContent: 'center'},
   etaCell: {height: 35, justifyContent: 'center', alignItems: 'center'},
-  statusColumn: {flex: 0.15, paddingLeft: 28, justifyContent: 'center'},
+  statusColumn: {flex: 0.15, paddingLeft: 28},
 });

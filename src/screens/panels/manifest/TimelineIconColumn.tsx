@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {CustomIcon} from '../../../foundation/icons/icons';
-import {RepeatedGlyph, VectorIcon} from '../../../foundation/icons/VectorIcon';
+import {RepeatedGlyph} from '../../../foundation/icons/VectorIcon';
 import {packagedImages} from '../../../foundation/images/packagedImages';
 import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
@@ -71,13 +71,13 @@ export class TimelineIconColumn extends React.Component<TimelineIconColumnProps>
         );
       case 'dots':
         return (
-          <VectorIcon
+          <RepeatedGlyph
             iconType="entypo"
             iconName="dot-single"
             size={DOT_SIZE}
             testID="timelineDot"
             color={nextStop ? color.white : color.headingColor}
-            style={[styles.dot, {top: -DOT_SIZE / 2}]}
+            places={UPPER_DOT}
           />
         );
       default:
@@ -148,3 +148,5 @@ const styles = StyleSheet.create({
   line: {position: 'absolute', left: LINE_LEFT, width: 4, resizeMode: 'stretch'},
   dot: {position: 'absolute', left: DOT_LEFT, height: DOT_SIZE},
 });
+
+const UPPER_DOT = [[styles.dot, {top: -DOT_SIZE / 2}]];
