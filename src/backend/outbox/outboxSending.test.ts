@@ -42,18 +42,18 @@ async function onlineStore() {
   return boot;
 }
 
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSimulatedDevice();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 describe('sending the outbox', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetSimulatedDevice();
-  });
-
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
   it('keeps the next action when a reset comes during a send, and sends it once the send ends', async () => {
     const answers: Array<() => void> = [];
     const posted: unknown[] = [];
@@ -175,17 +175,6 @@ describe('sending the outbox', () => {
 });
 
 describe('a commit that throws', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetSimulatedDevice();
-  });
-
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
   /** The app's reducers around the outbox, with a fault planted in the commit of the first arrival. */
   function storeWithFaultyCommit() {
     const seen: AppAction[] = [];
