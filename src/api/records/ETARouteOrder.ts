@@ -1,5 +1,6 @@
-import {fieldsFrom, orderRecordBase, RecordBuilder} from './core';
+import {fieldsFrom, orderRecordBase} from './core';
 import type {Id, NestedObject, RecordData} from './core';
+import {PlannedRouteBuilder, type PlannedRouteFields} from './PlannedRouteBuilder';
 import {etaRouteSample} from './samples/etaRouteSample';
 import type {HypotheticalRouteDocument} from './samples/etaRouteSample';
 
@@ -10,11 +11,7 @@ export interface ETARouteStopPoint extends NestedObject {
   coord?: {lat: number; lng: number} | null;
 }
 
-export interface ETARouteOrderFields {
-  type: string | null;
-  id: Id | null;
-  version: string | null;
-  stopPoints: ETARouteStopPoint[] | null;
+export interface ETARouteOrderFields extends PlannedRouteFields<ETARouteStopPoint> {
   vehicleId: string | null;
 }
 
@@ -39,28 +36,13 @@ const START: ETARouteOrderFields = {
 };
 
 export class ETARouteOrder extends orderRecordBase<ETARouteOrderFields>() {
-  static readonly Builder = class Builder extends RecordBuilder<
+  static readonly Builder = class Builder extends PlannedRouteBuilder<
+    ETARouteStopPoint,
     ETARouteOrderFields,
     ETARouteOrder
   > {
     constructor() {
       super(START);
-    }
-
-    withType(type: string | null): this {
-      return this.set('type', type);
-    }
-
-    withId(id: Id | null): this {
-      return this.set('id', id);
-    }
-
-    withVersion(version: string | null): this {
-      return this.set('version', version);
-    }
-
-    withStopPoints(stopPoints: ETARouteStopPoint[] | null): this {
-      return this.set('stopPoints', stopPoints);
     }
 
     withVehicleId(vehicleId: string | null): this {

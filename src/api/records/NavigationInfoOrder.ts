@@ -1,15 +1,12 @@
-import {fieldsFrom, orderRecordBase, RecordBuilder} from './core';
-import type {Id, NestedObject, RecordData} from './core';
+import {fieldsFrom, orderRecordBase} from './core';
+import type {NestedObject, RecordData} from './core';
+import {PlannedRouteBuilder, type PlannedRouteFields} from './PlannedRouteBuilder';
 import {navigationInfoSample} from './samples/navigationInfoSample';
 import type {NavigationInfoResource} from './samples/navigationInfoSample';
 import {rerouteSample} from './samples/rerouteSample';
 import type {RerouteAnswer} from './samples/rerouteSample';
 
-export interface NavigationInfoOrderFields {
-  type: string | null;
-  id: Id | null;
-  version: string | null;
-  stopPoints: NestedObject[] | null;
+export interface NavigationInfoOrderFields extends PlannedRouteFields<NestedObject> {
   current: NestedObject | null;
 }
 
@@ -30,28 +27,13 @@ const START: NavigationInfoOrderFields = {
 };
 
 export class NavigationInfoOrder extends orderRecordBase<NavigationInfoOrderFields>() {
-  static readonly Builder = class Builder extends RecordBuilder<
+  static readonly Builder = class Builder extends PlannedRouteBuilder<
+    NestedObject,
     NavigationInfoOrderFields,
     NavigationInfoOrder
   > {
     constructor() {
       super(START);
-    }
-
-    withType(type: string | null): this {
-      return this.set('type', type);
-    }
-
-    withId(id: Id | null): this {
-      return this.set('id', id);
-    }
-
-    withVersion(version: string | null): this {
-      return this.set('version', version);
-    }
-
-    withStopPoints(stopPoints: NestedObject[] | null): this {
-      return this.set('stopPoints', stopPoints);
     }
 
     withCurrent(current: NestedObject | null): this {
