@@ -1,14 +1,10 @@
+import type {
+  CurrentDestination,
+  NoAnswer,
+  StopPathAnswer,
+  StopPoint,
+} from '../reducers/route/navigationState';
 import {deepFreeze, type JsonRecord} from '../stateValues';
-
-/** One navigation record of the ETA service, as the state keeps it. */
-export type StopPoint = JsonRecord & {
-  id: string;
-  polyline?: unknown[];
-  guidance?: unknown;
-  eta?: string;
-  etaNotBefore?: string;
-  coord?: {latitude: number; longitude: number};
-};
 
 /** The value type of every slice of the state tree. */
 export type SliceValues = {
@@ -35,7 +31,7 @@ export type SliceValues = {
   routeExecPassengerEvt: JsonRecord;
   driverSchedule: JsonRecord;
   /** The initial empty record until the first navigation answer, then that answer's list. */
-  navigationInfo: StopPoint[] | JsonRecord;
+  navigationInfo: Partial<StopPoint>[] | NoAnswer;
   breakPoints: JsonRecord;
   company: JsonRecord;
   config: JsonRecord;
@@ -55,12 +51,14 @@ export type SliceValues = {
   validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
   odometer: {value: number | ''};
   persistOdometer: {value: number | ''};
+  /** Every navigation record received so far, with the paths and break points placed since. */
   oldNavigationInfo: StopPoint[];
   routeExecEvtData: JsonRecord;
-  updatedNavigationInfo: JsonRecord;
+  updatedNavigationInfo: StopPathAnswer;
   appConfigurationData: JsonRecord;
-  updatedNavigationInfoForUnperformed: JsonRecord;
-  currentDestination: JsonRecord;
+  /** The last refreshed path towards an unperformed or the next stop. */
+  updatedNavigationInfoForUnperformed: StopPathAnswer;
+  currentDestination: CurrentDestination;
   storeReady: {storeFlag: boolean};
   currentStopTrack: JsonRecord;
   eMessageState: string;
