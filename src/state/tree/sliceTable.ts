@@ -1,3 +1,4 @@
+import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
 import type {
   CurrentDestination,
   NoAnswer,
@@ -26,8 +27,8 @@ export type SliceValues = {
   vehicleCapacity: JsonRecord;
   routeExec: JsonRecord;
   driverState: JsonRecord;
-  currentLocation: JsonRecord;
-  nmeaStatus: JsonRecord;
+  currentLocation: CurrentLocation;
+  nmeaStatus: NmeaStatus;
   routeExecPassengerEvt: JsonRecord;
   driverSchedule: JsonRecord;
   /** The initial empty record until the first navigation answer, then that answer's list. */
@@ -60,7 +61,8 @@ export type SliceValues = {
   updatedNavigationInfoForUnperformed: StopPathAnswer;
   currentDestination: CurrentDestination;
   storeReady: {storeFlag: boolean};
-  currentStopTrack: JsonRecord;
+  /** The moving vehicle's track, by point. */
+  currentStopTrack: StopTrack;
   eMessageState: string;
   eMessageActive: unknown;
   eMessageId: string;
