@@ -1,4 +1,5 @@
 import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
+import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
 import type {
   CurrentDestination,
   NoAnswer,
@@ -48,7 +49,7 @@ export type SliceValues = {
   configParam: JsonRecord;
   configParamVal: JsonRecord;
   latLong: JsonRecord;
-  pushNotification: JsonRecord;
+  pushNotification: PushNotificationState;
   validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
   odometer: {value: number | ''};
   persistOdometer: {value: number | ''};
