@@ -1,5 +1,3 @@
-import type {Coordinate} from '../../selectors/manifest/ManifestRow';
-
 /**
  * One navigation record: a stop point of the ETA service's answer as received, the path to an
  * unperformed or the next stop (under the stop's id and "unperform"), or the coordinate placed
@@ -31,4 +29,4 @@ export type StopPathAnswer = {[stopId: string]: StopPath};
  * The map coordinate of the selected row; empty until a row is selected. Kept as the screen
  * sends it, so its readers check the numbers.
  */
-export type CurrentDestination = {[Member in keyof Coordinate]?: unknown};
+export type CurrentDestination = {latitude?: unknown; longitude?: unknown};
