@@ -1,4 +1,5 @@
 import {ActionTypes} from '../actionTypes';
+import type {StoredFix} from '../reducers/location/locationState';
 import {plainAction} from './plainAction';
 
 /** The route-execution screen asks with true, the sign-on screen with false. */
@@ -8,7 +9,7 @@ export const startLocationListener = (homeScreenListener: boolean) =>
 export const stopLocationListener = () => plainAction(ActionTypes.STOP_LOCATION_LISTENER);
 
 /** An accepted fix, its `timestamp` the application clock's text. */
-export const getLocationSuccess = (position: object) =>
+export const getLocationSuccess = (position: StoredFix) =>
   plainAction(ActionTypes.GET_LOCATION_SUCCESS, {position});
 
 export const getLocationFailed = (error: unknown) =>

@@ -8,6 +8,7 @@ import {
   getDriverStateType,
 } from './driverSelectors';
 import {getEmergencyMessageId, getEMessageStatus} from './emergencySelectors';
+import type {SliceState} from './stateReaders';
 import * as vehicleSelectors from './vehicleSelectors';
 
 describe('driver selectors', () => {
@@ -79,7 +80,8 @@ describe('device and emergency selectors', () => {
     ['no reading yet', {value: ''}, {value: '987.25'}, 987.25],
     ['no reading at all', {value: ''}, {value: ''}, 0],
   ])('reads the odometer from %s', (_case, odometer, persistOdometer, expected) => {
-    expect(getOdometer({odometer, persistOdometer})).toBe(expected);
+    const restored = {odometer, persistOdometer} as SliceState<'odometer' | 'persistOdometer'>;
+    expect(getOdometer(restored)).toBe(expected);
   });
 
   it.each([
@@ -87,11 +89,12 @@ describe('device and emergency selectors', () => {
     ['a record from an older state', {eMessageState: 'SENT'}, 'sent'],
     ['no word', '', undefined],
   ])('reads the emergency state from %s', (_case, eMessageState, expected) => {
-    expect(getEMessageStatus({eMessageState})).toBe(expected);
+    expect(getEMessageStatus({eMessageState} as SliceState<'eMessageState'>)).toBe(expected);
   });
 
   it('reads the emergency message id also from a record', () => {
-    expect(getEmergencyMessageId({eMessageId: {eMessageId: '91'}})).toBe('91');
+    const older = {eMessageId: {eMessageId: '91'}} as unknown as SliceState<'eMessageId'>;
+    expect(getEmergencyMessageId(older)).toBe('91');
     expect(getEmergencyMessageId({eMessageId: '92'})).toBe('92');
   });
 });

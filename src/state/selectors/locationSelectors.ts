@@ -1,6 +1,7 @@
 import {createSelector} from 'reselect';
 import {getDistanceBtnTwoLatLng} from '../../foundation/utils/distances';
-import {isPlainRecord, ownMember, type JsonRecord} from '../stateValues';
+import type {FixCoords, StoredFix, TrackPoint} from '../reducers/location/locationState';
+import {isPlainRecord, ownMember} from '../stateValues';
 import type {AppState} from '../tree/storeReference';
 import {configParamValues} from './configParamValues';
 import {recordOf, recordsOf, selectFrom, type SliceState} from './stateReaders';
@@ -23,10 +24,11 @@ function coordinate(value: unknown): number | undefined {
   return Number.isFinite(number) && number !== 0 ? number : undefined;
 }
 
+// A restored state may hold an earlier build's value: each level is checked.
 const positionOf = (currentLocation: unknown) =>
-  recordOf<JsonRecord>(ownMember(currentLocation, 'position'));
+  recordOf<StoredFix>(ownMember(currentLocation, 'position'));
 const coordsOf = (currentLocation: unknown) =>
-  recordOf<JsonRecord>(ownMember(positionOf(currentLocation), 'coords'));
+  recordOf<FixCoords>(ownMember(positionOf(currentLocation), 'coords'));
 
 /** The last fix's coordinates with its time. */
 export const getCurrentLocationCoords = selectFrom('currentLocation', currentLocation => {
@@ -50,7 +52,7 @@ export const getGPSConnectionFlag = selectFrom(
 );
 
 export const getCurrentStopTrack = selectFrom('currentStopTrack', track =>
-  isPlainRecord(track) ? recordsOf<JsonRecord>(track) : undefined,
+  isPlainRecord(track) ? recordsOf<TrackPoint>(track) : undefined,
 );
 
 function arriveRadiusMetres(vehicleArriveRadius: unknown): number {

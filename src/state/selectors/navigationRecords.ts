@@ -1,16 +1,20 @@
+import type {NoAnswer, StopPoint} from '../reducers/route/navigationState';
 import {isPlainRecord} from '../stateValues';
 import type {Coordinate} from './manifest/ManifestRow';
-import type {NavigationRecord} from './manifest/routeRecords';
 import {recordsOf, textOf} from './stateReaders';
 
 /**
  * Navigation records by id. `navigationInfo` holds its initial empty record until the first
- * answer, then a list; both read the same way.
+ * answer, then a list; both read the same way. Its list is as received: only records count.
  */
-export function navigationById(value: unknown): Map<string, NavigationRecord> {
-  const records = Array.isArray(value) ? value.filter(isPlainRecord) : recordsOf(value);
-  const byId = new Map<string, NavigationRecord>();
-  for (const record of records as NavigationRecord[]) {
+export function navigationById(
+  value: readonly Partial<StopPoint>[] | NoAnswer | undefined,
+): Map<string, Partial<StopPoint>> {
+  const records = Array.isArray(value)
+    ? value.filter(isPlainRecord)
+    : recordsOf<Partial<StopPoint>>(value);
+  const byId = new Map<string, Partial<StopPoint>>();
+  for (const record of records) {
     const id = textOf(record.id);
     if (id !== undefined) {
       byId.set(id, record);

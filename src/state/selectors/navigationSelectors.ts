@@ -1,14 +1,21 @@
 import {createSelector} from 'reselect';
+import type {
+  NoAnswer,
+  StopPath,
+  StopPathAnswer,
+  StopPoint,
+} from '../reducers/route/navigationState';
 import {isGiven, isPlainRecord} from '../stateValues';
 import type {Coordinate} from './manifest/ManifestRow';
-import type {NavigationRecord} from './manifest/routeRecords';
 import {navigationById, pointsOf} from './navigationRecords';
 import {orEmpty, recordOf, sliceOf, type SliceState} from './stateReaders';
 
-export type NavigationRecordsById = {[id: string]: NavigationRecord};
+export type NavigationRecordsById = {[id: string]: Partial<StopPoint>};
 
 /** Records by id in a table without a prototype, so any id from the back end is plain data. */
-function keyedById(value: unknown): NavigationRecordsById | undefined {
+function keyedById(
+  value: readonly Partial<StopPoint>[] | NoAnswer | undefined,
+): NavigationRecordsById | undefined {
   const byId = navigationById(value);
   if (byId.size === 0) {
     return undefined;
@@ -23,7 +30,7 @@ function keyedById(value: unknown): NavigationRecordsById | undefined {
 /** Every navigation record received so far. */
 export const retriveRouteNavigationInfo = (
   state: SliceState<'oldNavigationInfo'>,
-): NavigationRecord[] | undefined => {
+): StopPoint[] | undefined => {
   const records = state.oldNavigationInfo;
   return Array.isArray(records) && records.length > 0 ? records : undefined;
 };
@@ -40,16 +47,16 @@ export const getRouteNavigationInfoInJsonFormat = createSelector(
 
 /** Stop id to the value each member's polyline yields; nothing for a slice without members. */
 function polylinesByStop<P>(
-  slice: unknown,
+  slice: StopPathAnswer | undefined,
   points: (polyline: unknown) => P[],
 ): {[stopId: string]: P[]} | undefined {
-  const members = recordOf<{[stopId: string]: unknown}>(slice);
+  const members = recordOf<StopPathAnswer>(slice);
   if (!members || Object.keys(members).length === 0) {
     return undefined;
   }
   const byStop: {[stopId: string]: P[]} = Object.create(null);
   for (const [stopId, member] of Object.entries(members)) {
-    byStop[stopId] = points(recordOf<{polyline?: unknown}>(member)?.polyline);
+    byStop[stopId] = points(recordOf<StopPath>(member)?.polyline);
   }
   return byStop;
 }
@@ -82,6 +89,6 @@ export const getETASuccess = createSelector([sliceOf('navigationInfo')], navigat
     if (!Array.isArray(navigationInfo) || navigationInfo.length === 0) {
       return undefined;
     }
-    return isGiven(recordOf<NavigationRecord>(navigationInfo[0])?.etaNotBefore);
+    return isGiven(recordOf<Partial<StopPoint>>(navigationInfo[0])?.etaNotBefore);
   }, undefined),
 );

@@ -1,14 +1,17 @@
+import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
 import {ownMember} from '../stateValues';
 import {givenMember, selectFrom} from './stateReaders';
 
-const member = (name: string) =>
+type Member = keyof PushNotificationState;
+
+const member = (name: Member) =>
   selectFrom('pushNotification', pushNotification => ownMember(pushNotification, name));
 
 /** The member; the empty text counts as absent. */
-const given = (name: string) =>
+const given = (name: Member) =>
   selectFrom('pushNotification', pushNotification => givenMember(pushNotification, name));
 
-const flag = (name: string) =>
+const flag = (name: Member) =>
   selectFrom('pushNotification', pushNotification => ownMember(pushNotification, name) ?? false);
 
 export const getInvokeRouteFlag = member('invokeGetRoute');

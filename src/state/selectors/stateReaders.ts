@@ -1,8 +1,15 @@
 import {createSelector} from 'reselect';
 import {isGiven, isPlainRecord, ownMember} from '../stateValues';
+import type {SliceValues} from '../tree/sliceTable';
 
-/** A state that may hold the named slices; selectors read them as unknown data and narrow. */
-export type SliceState<K extends string> = {readonly [P in K]?: unknown};
+/** A slice's value as the reducers build it; a key beside the slices (the outbox's) is unknown. */
+export type HeldSlice<K extends string> = K extends keyof SliceValues ? SliceValues[K] : unknown;
+
+/**
+ * A state that may hold the named slices. A restored state may still hold an earlier build's
+ * value, so selectors keep their guards where a value can be malformed.
+ */
+export type SliceState<K extends string> = {readonly [P in K]?: HeldSlice<P>};
 
 /** The value as a record of the expected view, or nothing. */
 export function recordOf<T extends object>(value: unknown): T | undefined {
@@ -39,7 +46,7 @@ export function textOf(value: unknown): string | undefined {
 /** The input selector of one slice, as held. */
 export const sliceOf =
   <K extends string>(key: K) =>
-  (state: SliceState<K>): unknown =>
+  (state: SliceState<K>): HeldSlice<K> | undefined =>
     state[key];
 
 /** Runs a derivation and gives its empty value when the data cannot be read. */
@@ -52,8 +59,10 @@ export function orEmpty<T, E>(derive: () => T, empty: E): T | E {
 }
 
 /** A selector memoised on one slice, deriving a value from it. */
-export const selectFrom = <K extends string, T>(key: K, derive: (slice: unknown) => T) =>
-  createSelector([sliceOf(key)], derive);
+export const selectFrom = <K extends string, T>(
+  key: K,
+  derive: (slice: HeldSlice<K> | undefined) => T,
+) => createSelector([sliceOf(key)], derive);
 
 /** A member of a slice's record as held; the empty text counts as absent. */
 export function givenMember(slice: unknown, member: string): unknown {

@@ -1,14 +1,12 @@
+import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
+import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
+import type {
+  CurrentDestination,
+  NoAnswer,
+  StopPathAnswer,
+  StopPoint,
+} from '../reducers/route/navigationState';
 import {deepFreeze, type JsonRecord} from '../stateValues';
-
-/** One navigation record of the ETA service, as the state keeps it. */
-export type StopPoint = JsonRecord & {
-  id: string;
-  polyline?: unknown[];
-  guidance?: unknown;
-  eta?: string;
-  etaNotBefore?: string;
-  coord?: {latitude: number; longitude: number};
-};
 
 /** The value type of every slice of the state tree. */
 export type SliceValues = {
@@ -30,12 +28,12 @@ export type SliceValues = {
   vehicleCapacity: JsonRecord;
   routeExec: JsonRecord;
   driverState: JsonRecord;
-  currentLocation: JsonRecord;
-  nmeaStatus: JsonRecord;
+  currentLocation: CurrentLocation;
+  nmeaStatus: NmeaStatus;
   routeExecPassengerEvt: JsonRecord;
   driverSchedule: JsonRecord;
   /** The initial empty record until the first navigation answer, then that answer's list. */
-  navigationInfo: StopPoint[] | JsonRecord;
+  navigationInfo: Partial<StopPoint>[] | NoAnswer;
   breakPoints: JsonRecord;
   company: JsonRecord;
   config: JsonRecord;
@@ -51,18 +49,21 @@ export type SliceValues = {
   configParam: JsonRecord;
   configParamVal: JsonRecord;
   latLong: JsonRecord;
-  pushNotification: JsonRecord;
+  pushNotification: PushNotificationState;
   validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
   odometer: {value: number | ''};
   persistOdometer: {value: number | ''};
+  /** Every navigation record received so far, with the paths and break points placed since. */
   oldNavigationInfo: StopPoint[];
   routeExecEvtData: JsonRecord;
-  updatedNavigationInfo: JsonRecord;
+  updatedNavigationInfo: StopPathAnswer;
   appConfigurationData: JsonRecord;
-  updatedNavigationInfoForUnperformed: JsonRecord;
-  currentDestination: JsonRecord;
+  /** The last refreshed path towards an unperformed or the next stop. */
+  updatedNavigationInfoForUnperformed: StopPathAnswer;
+  currentDestination: CurrentDestination;
   storeReady: {storeFlag: boolean};
-  currentStopTrack: JsonRecord;
+  /** The moving vehicle's track, by point. */
+  currentStopTrack: StopTrack;
   eMessageState: string;
   eMessageActive: unknown;
   eMessageId: string;

@@ -1,8 +1,5 @@
 import type {Coordinate} from '../../../foundation/config/defaultPosition';
-import {
-  getFloatingBreakData,
-  type PolylinePoint,
-} from '../../../foundation/utils/getFloatingBreakData';
+import {getFloatingBreakData} from '../../../foundation/utils/getFloatingBreakData';
 import {sendDefaultMockLocation, stopMockLocations} from '../../../foundation/utils/mockLocations';
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
 import {breakEndText} from '../workflow/breakEnd';
@@ -115,12 +112,15 @@ const navigationUpdateFailed: ReactionStep = {
   },
 };
 
-type Polylines = Record<string, unknown[] | undefined>;
-const polylineFor = (polylines: unknown, id: string | undefined): unknown[] | undefined => {
-  if (!id || !polylines || typeof polylines !== 'object' || !Object.hasOwn(polylines, id)) {
+/** A stop's path from a table of paths by stop id; nothing for an empty one. */
+const polylineFor = <P>(
+  polylines: {[stopId: string]: P[]} | undefined,
+  id: string | undefined,
+): P[] | undefined => {
+  if (!id || !polylines || !Object.hasOwn(polylines, id)) {
     return undefined;
   }
-  const line = (polylines as Polylines)[id];
+  const line = polylines[id];
   return Array.isArray(line) && line.length > 0 ? line : undefined;
 };
 
@@ -155,13 +155,13 @@ const unperformedStopRoute: ReactionStep = {
     if (!polyline) {
       return undefined;
     }
-    const records = (next.routeInfoInJsonFormat ?? {}) as Record<string, unknown>;
+    const records = next.routeInfoInJsonFormat ?? {};
     // The route toward the stop is not stored yet: a later change carries it.
     if (!Object.hasOwn(records, `${id}unperform`)) {
       return END_PASS;
     }
     screen.setState({nextStop: screen.findNextStop(next.stopList), unPerformedDetails: undefined});
-    screen.startVehicleSimulation(polyline as Coordinate[], row);
+    screen.startVehicleSimulation(polyline, row);
     screen.unPerformedDetails = undefined;
     return undefined;
   },
@@ -177,7 +177,7 @@ const changedNextStopRoute: ReactionStep = {
     if (screen.waitForNextExecution || !polyline) {
       return undefined;
     }
-    const records = (next.routeInfoInJsonFormat ?? {}) as Record<string, unknown>;
+    const records = next.routeInfoInJsonFormat ?? {};
     if (!Object.hasOwn(records, `${id}unperform`)) {
       return END_PASS;
     }
@@ -188,26 +188,18 @@ const changedNextStopRoute: ReactionStep = {
     const key = changed?.listType === 'BREAK' ? getIdFromData(next.stopList[index - 2]) : id;
     if (key) {
       const nextRow = next.stopList[index];
-      const split =
-        nextRow?.listType === 'BREAK'
-          ? getFloatingBreakData(polyline as PolylinePoint[])
-          : undefined;
+      const split = nextRow?.listType === 'BREAK' ? getFloatingBreakData(polyline) : undefined;
       next.updateOldNavInfoDataOnStore(
         split?.breakCoord && nextRow?.listType === 'BREAK'
           ? {[key]: {breakCoord: split.breakCoord, breakId: nextRow.breakId}}
           : {},
       );
     }
-    screen.startVehicleSimulation(polyline as Coordinate[], changed);
+    screen.startVehicleSimulation(polyline, changed);
     screen.nextStopChangedDetails = undefined;
     screen.setState({nextStopChangedDetails: undefined});
     return undefined;
   },
-};
-
-type NavigationRecord = {
-  sourceAddress?: unknown;
-  coord?: {latitude?: unknown; longitude?: unknown};
 };
 
 const staleBreakCoordinates: ReactionStep = {
@@ -219,10 +211,7 @@ const staleBreakCoordinates: ReactionStep = {
     if (!next.isForcefullyAddedBreakCoords || index === undefined || index + 1 >= rows.length) {
       return;
     }
-    const records = (old.routeInfoInJsonFormat ?? {}) as Record<
-      string,
-      NavigationRecord | undefined
-    >;
+    const records = old.routeInfoInJsonFormat ?? {};
     // The last row is the end garage: never a break to free.
     for (const row of rows.slice(index + 1, -1)) {
       if (row.listType !== 'BREAK') {

@@ -1,6 +1,7 @@
 import {ActionTypes} from '../../actionTypes';
 import {deepFreeze} from '../../stateValues';
 import {currentStopTrackReducer} from './currentStopTrackReducer';
+import type {TrackPoint} from './locationState';
 
 const point = (coords: Record<string, unknown>) => ({
   type: ActionTypes.UPDATE_CURRENT_STOP_TRACK,
@@ -18,7 +19,7 @@ describe('currentStopTrack', () => {
   it('merges a point over the one held under the same key and keeps the others', () => {
     const held = deepFreeze({
       '45.5--122.25': {latitude: 45.5, longitude: -122.25, speed: 4},
-      '1-2': {},
+      '1-2': {} as TrackPoint,
     });
     const next = currentStopTrackReducer(
       held,
@@ -43,7 +44,7 @@ describe('currentStopTrack', () => {
 
   it('empties the track on delete, and keeps an empty one identical', () => {
     const remove = {type: ActionTypes.DELETE_CURRENT_STOP_TRACK, payload: {position: {}}};
-    expect(currentStopTrackReducer(deepFreeze({'1-2': {}}), remove)).toEqual({});
+    expect(currentStopTrackReducer(deepFreeze({'1-2': {} as TrackPoint}), remove)).toEqual({});
     const empty = deepFreeze({});
     expect(currentStopTrackReducer(empty, remove)).toBe(empty);
   });

@@ -1,6 +1,7 @@
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
 import {isPlainRecord, keepIfEqual, type JsonRecord} from '../../stateValues';
+import type {PushNotificationState} from './pushNotificationState';
 
 export const ROUTE_UPDATE_FAILED_TEXT = 'Route update failed.';
 export const NETWORK_ERROR_PENDING_TEXT = 'Network Error - Route update pending.';
@@ -29,7 +30,8 @@ const NETWORK_LOST = {
   routeUpdateReject: false,
 } as const;
 
-type Change = JsonRecord;
+/** The members an action sets; an absent or undefined one keeps its value. */
+type Change = PushNotificationState;
 
 const payloadOf = (action: AppAction): JsonRecord | undefined =>
   isPlainRecord(action.payload) ? action.payload : undefined;
@@ -61,7 +63,7 @@ function routeUpdateOutcome(result: JsonRecord): Change | undefined {
 }
 
 /** The re-read of the route after an update (the queued read's commit). */
-function routeReread(held: JsonRecord, result: JsonRecord): Change {
+function routeReread(held: PushNotificationState, result: JsonRecord): Change {
   if (result.isRouteUpdatePending === true) {
     return {isRouteUpdatePending: true};
   }
@@ -77,7 +79,7 @@ function routeReread(held: JsonRecord, result: JsonRecord): Change {
 }
 
 /** What an action changes; nothing for an action it cannot read. */
-function changeOf(held: JsonRecord, action: AppAction): Change | undefined {
+function changeOf(held: PushNotificationState, action: AppAction): Change | undefined {
   const payload = payloadOf(action);
   switch (action.type) {
     case ActionTypes.GET_ROUTE_UPDATES_AVAILABLE:
@@ -141,15 +143,18 @@ function changeOf(held: JsonRecord, action: AppAction): Change | undefined {
  * are replaced whole, so that no member of an earlier one (its stop, a completion by dispatch)
  * outlives it.
  */
-export function pushNotificationReducer(held: JsonRecord, action: AppAction): JsonRecord {
+export function pushNotificationReducer(
+  held: PushNotificationState,
+  action: AppAction,
+): PushNotificationState {
   const change = changeOf(held, action);
   if (!change) {
     return held;
   }
-  const next: JsonRecord = {...held};
+  const next: PushNotificationState = {...held};
   for (const [member, value] of Object.entries(change)) {
     if (value !== undefined) {
-      next[member] = value;
+      Object.assign(next, {[member]: value});
     }
   }
   return keepIfEqual(held, next);

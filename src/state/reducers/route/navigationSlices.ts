@@ -1,20 +1,19 @@
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {
-  isPlainRecord,
-  isSet,
-  keepIfEqual,
-  ownMember,
-  withoutMembers,
-  type JsonRecord,
-} from '../../stateValues';
-import type {SliceValues, StopPoint} from '../../tree/sliceTable';
+import {isPlainRecord, isSet, keepIfEqual, ownMember, withoutMembers} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {stepPlug, type Step, type Steps} from '../stepPlug';
+import type {
+  CurrentDestination,
+  NoAnswer,
+  StopPath,
+  StopPathAnswer,
+  StopPoint,
+} from './navigationState';
 import {idOf, recordAt} from './routePayloads';
 
-type NavigationList = SliceValues['oldNavigationInfo'];
+type NavigationList = StopPoint[];
 
 /** The path to an unperformed or next stop is kept under the stop's id with this suffix. */
 const UNPERFORMED_SUFFIX = 'unperform';
@@ -26,16 +25,14 @@ const stopPointsOf = (action: AppAction): StopPoint[] | undefined => {
     : undefined;
 };
 
-const hasNoError = (action: AppAction): boolean =>
-  isPlainRecord(action.payload) && ownMember(action.payload, 'error') === undefined;
-
 /** The one stop id of a per-stop navigation answer, with its record. */
-function perStopAnswer(action: AppAction): {stopId: string; answer: JsonRecord} | undefined {
-  if (!hasNoError(action)) {
+function perStopAnswer(action: AppAction): {stopId: string; answer: StopPath} | undefined {
+  const {payload} = action;
+  if (!isPlainRecord(payload) || ownMember(payload, 'error') !== undefined) {
     return undefined;
   }
-  const [stopId] = Object.keys(action.payload as JsonRecord);
-  const answer = stopId === undefined ? undefined : recordAt(action.payload, stopId);
+  const [stopId] = Object.keys(payload);
+  const answer = stopId === undefined ? undefined : recordAt(payload, stopId);
   return stopId !== undefined && answer ? {stopId, answer} : undefined;
 }
 
@@ -59,7 +56,7 @@ function withRecord(
 /** A polyline that is no non-empty list is no answer: the held polyline stays. */
 function mergedStopPoint(held: StopPoint | undefined, received: StopPoint): StopPoint {
   const {polyline, ...rest} = received;
-  const merged = mergeStateFun(held ?? {}, rest) as StopPoint;
+  const merged: StopPoint = mergeStateFun(held ?? {}, rest);
   if (Array.isArray(polyline) && polyline.length > 0) {
     merged.polyline = polyline;
   } else if (held?.polyline === undefined && polyline !== undefined) {
@@ -92,7 +89,7 @@ const refreshStop: Step<NavigationList> = (held, action) => {
     point && isSet(point.polyline) && isSet(point.guidance)
       ? {
           ...point,
-          polyline: refresh.answer.polyline as unknown[],
+          polyline: refresh.answer.polyline,
           guidance: refresh.answer.guidance,
         }
       : undefined,
@@ -107,7 +104,7 @@ const setUnperformedPath: Step<NavigationList> = (held, action) => {
   const id = refresh.stopId + UNPERFORMED_SUFFIX;
   return withRecord(held, id, () => ({
     id,
-    polyline: refresh.answer.polyline as unknown[],
+    polyline: refresh.answer.polyline,
     guidance: refresh.answer.guidance,
   }));
 };
@@ -131,7 +128,7 @@ const placeBreak: Step<NavigationList> = (held, action) => {
   }
   return withRecord(held, breakId, point => ({
     ...point,
-    coord: breakCoord as StopPoint['coord'],
+    coord: breakCoord,
     id: breakId,
   }));
 };
@@ -151,10 +148,11 @@ const removeBreak: Step<NavigationList> = (held, action) => {
 
 /** A per-stop navigation record: emptied when a new navigation read starts, set by its answer. */
 function perStopRecord(resets: readonly string[], answers: readonly string[]) {
-  const steps: Steps<JsonRecord> = {};
-  const reset: Step<JsonRecord> = held => (Object.keys(held).length === 0 ? held : {});
-  const answer: Step<JsonRecord> = (held, action) =>
-    perStopAnswer(action) ? keepIfEqual(held, action.payload as JsonRecord) : held;
+  const steps: Steps<StopPathAnswer> = {};
+  const reset: Step<StopPathAnswer> = held => (Object.keys(held).length === 0 ? held : {});
+  // The answer is kept whole; `perStopAnswer` proved its one stop's path a record.
+  const answer: Step<StopPathAnswer> = (held, action) =>
+    perStopAnswer(action) ? keepIfEqual(held, action.payload as StopPathAnswer) : held;
   resets.forEach(type => Object.assign(steps, {[type]: reset}));
   answers.forEach(type => Object.assign(steps, {[type]: answer}));
   return stepPlug(steps);
@@ -162,10 +160,13 @@ function perStopRecord(resets: readonly string[], answers: readonly string[]) {
 
 /** The navigation information of the ETA service as the route screen and the manifest read it. */
 export const navigationSlices: SlicePlugs = {
-  navigationInfo: stepPlug<SliceValues['navigationInfo']>({
+  navigationInfo: stepPlug<Partial<StopPoint>[] | NoAnswer>({
     [ActionTypes.GET_NAVIGATION_INFO_SUCCESS]: (held, action) => {
       const stopPoints = ownMember(action.payload, 'stopPoints');
-      return Array.isArray(stopPoints) ? keepIfEqual(held, stopPoints as StopPoint[]) : held;
+      // The answer's list as received: the readers take only its records with an id.
+      return Array.isArray(stopPoints)
+        ? keepIfEqual<Partial<StopPoint>[] | NoAnswer>(held, stopPoints)
+        : held;
     },
   }),
   oldNavigationInfo: stepPlug<NavigationList>({
@@ -199,7 +200,7 @@ export const navigationSlices: SlicePlugs = {
       ActionTypes.GET_UPDATED_NAVIGATION_INFO_SUCCESS_NEXT_STOP,
     ],
   ),
-  currentDestination: stepPlug<JsonRecord>({
+  currentDestination: stepPlug<CurrentDestination>({
     [ActionTypes.UPDATE_CURRENT_DESTINATION]: (held, action) => {
       const destination = ownMember(action.payload, 'destination');
       return isPlainRecord(destination) ? keepIfEqual(held, destination) : held;

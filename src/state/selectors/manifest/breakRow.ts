@@ -5,7 +5,8 @@ import {textOf} from '../stateReaders';
 import {ListType} from './ListType';
 import type {ManifestLookups} from './manifestLookups';
 import type {BreakRow, Coordinate, ManifestRow} from './ManifestRow';
-import type {BreakRecord, NavigationRecord} from './routeRecords';
+import type {StopPoint} from '../../reducers/route/navigationState';
+import type {BreakRecord} from './routeRecords';
 import {etaLateStatus, formatRowTime} from './rowTimes';
 import {SOFT_PERFORM, UNPERFORMED} from './stopRow';
 
@@ -22,7 +23,7 @@ function breakLength(record: BreakRecord): number {
 }
 
 /** The coordinate the ETA service gave a break that has no address of its own. */
-function navigationCoordinate(navigation: NavigationRecord | undefined): Coordinate | undefined {
+function navigationCoordinate(navigation: Partial<StopPoint> | undefined): Coordinate | undefined {
   const coord = navigation?.coord;
   if (typeof coord?.latitude === 'number' && typeof coord.longitude === 'number') {
     return {latitude: coord.latitude, longitude: coord.longitude};
@@ -35,7 +36,7 @@ function navigationCoordinate(navigation: NavigationRecord | undefined): Coordin
  * before it.
  */
 function floatingCoordinate(
-  navigation: NavigationRecord | undefined,
+  navigation: Partial<StopPoint> | undefined,
   polyline: Coordinate[],
   previous: ManifestRow | undefined,
 ): Coordinate | undefined {

@@ -1,7 +1,9 @@
 import {isPickUpEvent} from '../../../foundation/utils/passengerEventTypes';
+import type {StopPoint} from '../../reducers/route/navigationState';
+import type {SliceValues} from '../../tree/sliceTable';
 import {navigationById} from '../navigationRecords';
 import {recordsOf, textOf} from '../stateReaders';
-import type {NavigationRecord, PassengerEventRecord} from './routeRecords';
+import type {PassengerEventRecord} from './routeRecords';
 
 /** The slices the manifest is built from, as the state holds them. */
 export interface ManifestSlices {
@@ -14,8 +16,8 @@ export interface ManifestSlices {
   price: unknown;
   address: unknown;
   provider: unknown;
-  navigationInfo: unknown;
-  oldNavigationInfo: unknown;
+  navigationInfo: SliceValues['navigationInfo'] | undefined;
+  oldNavigationInfo: SliceValues['oldNavigationInfo'] | undefined;
   routeId: string | undefined;
 }
 
@@ -23,9 +25,9 @@ export interface ManifestSlices {
 export interface ManifestLookups {
   slices: ManifestSlices;
   /** All navigation records received so far (`oldNavigationInfo`). */
-  pastNavigation: Map<string, NavigationRecord>;
+  pastNavigation: Map<string, Partial<StopPoint>>;
   /** The records of the last navigation answer (`navigationInfo`). */
-  currentNavigation: Map<string, NavigationRecord>;
+  currentNavigation: Map<string, Partial<StopPoint>>;
   /** The first pick-up event of each trip, in table order. */
   pickUpsByTrip: Map<string, PassengerEventRecord>;
   providerName: string | undefined;

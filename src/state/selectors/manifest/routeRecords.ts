@@ -88,12 +88,3 @@ export interface StartEndSide {
   address?: AddressRecord | null;
   actual?: ActualRecord | null;
 }
-
-/** One navigation record of the ETA service. */
-export interface NavigationRecord {
-  id?: string;
-  polyline?: unknown[] | null;
-  eta?: string | null;
-  etaNotBefore?: string | null;
-  coord?: {latitude?: number; longitude?: number; lat?: number; lng?: number} | null;
-}
