@@ -1,4 +1,18 @@
-import {deepFreeze, type JsonRecord} from '../stateValues';
+import type {ConfigParameterRecord} from '../../api/records/ConfigParameterOrder';
+import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
+import type {AppConfigurationData} from '../reducers/configuration/AppConfigurationKey';
+import type {RuntimeConfigCopy} from '../reducers/configuration/configReducer';
+import type {
+  AvlQueueEntry,
+  FareCalculation,
+  OdometerReading,
+  PassengerPicture,
+  ServiceZoneList,
+  VehicleRead,
+  VehicleZoneState,
+  VoipConfig,
+} from '../reducers/vehicle/vehicleStates';
+import {deepFreeze, type EntityTable, type JsonRecord} from '../stateValues';
 
 /** One navigation record of the ETA service, as the state keeps it. */
 export type StopPoint = JsonRecord & {
@@ -37,28 +51,31 @@ export type SliceValues = {
   /** The initial empty record until the first navigation answer, then that answer's list. */
   navigationInfo: StopPoint[] | JsonRecord;
   breakPoints: JsonRecord;
-  company: JsonRecord;
-  config: JsonRecord;
+  /** Companies by id as received; nothing reads them, and no read of the app fills them. */
+  company: EntityTable<unknown>;
+  config: RuntimeConfigCopy;
   noShowCode: JsonRecord;
   travelNeedsType: JsonRecord;
   paymentType: JsonRecord;
   startEnd: JsonRecord;
-  vehicleInfo: JsonRecord;
+  vehicleInfo: VehicleRead;
   cannedMsgTemplate: JsonRecord;
   sentMesssage: JsonRecord;
   provider: JsonRecord;
   timeZone: JsonRecord;
-  configParam: JsonRecord;
-  configParamVal: JsonRecord;
-  latLong: JsonRecord;
+  configParam: EntityTable<ConfigParameterRecord>;
+  /** Parameter values by parameter and group name, e.g. "timeZone-System". */
+  configParamVal: EntityTable<ConfigParameterValueRecord>;
+  /** The AVL queue by each point's time stamp. */
+  latLong: EntityTable<AvlQueueEntry>;
   pushNotification: JsonRecord;
   validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
-  odometer: {value: number | ''};
-  persistOdometer: {value: number | ''};
+  odometer: OdometerReading;
+  persistOdometer: OdometerReading;
   oldNavigationInfo: StopPoint[];
   routeExecEvtData: JsonRecord;
   updatedNavigationInfo: JsonRecord;
-  appConfigurationData: JsonRecord;
+  appConfigurationData: AppConfigurationData;
   updatedNavigationInfoForUnperformed: JsonRecord;
   currentDestination: JsonRecord;
   storeReady: {storeFlag: boolean};
@@ -74,12 +91,12 @@ export type SliceValues = {
   sentry: unknown[];
   fromSignOff: boolean;
   messageEvents: JsonRecord;
-  serviceZones: JsonRecord;
-  voipConfig: JsonRecord;
+  serviceZones: ServiceZoneList;
+  voipConfig: VoipConfig;
   flagsResetOnAppStart: JsonRecord;
-  vehicleServiceZoneState: JsonRecord;
-  fareCalculationAtCurrentStopPoint: JsonRecord;
-  passengerPicture: JsonRecord;
+  vehicleServiceZoneState: VehicleZoneState;
+  fareCalculationAtCurrentStopPoint: FareCalculation;
+  passengerPicture: PassengerPicture;
 };
 
 export type SliceKey = keyof SliceValues;
