@@ -1,4 +1,5 @@
 import {createSelector} from 'reselect';
+import type {AvlQueueEntry} from '../reducers/vehicle/vehicleStates';
 import {
   filledSlice,
   givenMember,
@@ -8,13 +9,12 @@ import {
   sliceOf,
   type SliceState,
 } from './stateReaders';
-import type {JsonRecord} from '../stateValues';
 
-const NO_POINTS: JsonRecord[] = [];
+const NO_POINTS: AvlQueueEntry[] = [];
 
 /** The AVL queue's entries. */
 export const getLatLongs = selectFrom('latLong', latLong =>
-  orEmpty(() => recordsOf<JsonRecord>(latLong), NO_POINTS),
+  orEmpty(() => recordsOf<AvlQueueEntry>(latLong), NO_POINTS),
 );
 
 /** The setup validation's failure text, else whether it succeeded. */

@@ -4,6 +4,7 @@ import {VectorIcon} from '../../../foundation/icons/VectorIcon';
 import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../../foundation/time/clock';
+import type {PassengerPicture} from '../../../state/reducers/vehicle/vehicleStates';
 import {isTimerExist, setCustomTimeout} from '../../../workers/location/fixTimers';
 import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
@@ -35,15 +36,10 @@ interface ArrivedRow {
 
 const rowOf = (screen: HomeHost): ArrivedRow => screen.state.selectedStop as ArrivedRow;
 
-interface HeldPicture {
-  passengerId?: unknown;
-  image?: unknown;
-}
-
 /** Asks for the row's passenger picture unless it is held or was the last one asked for. */
 function checkAndFetchPassengerPicture(screen: HomeHost): void {
   const row = rowOf(screen);
-  const held = screen.props.passengerPicture as HeldPicture | undefined;
+  const held = screen.props.passengerPicture as PassengerPicture | undefined;
   const passengerId = row.passengerId;
   if (
     row.listType !== 'STOP' ||
@@ -66,7 +62,7 @@ function PassengerPicture({screen}: {screen: HomeHost}): React.JSX.Element {
   checkAndFetchPassengerPicture(screen);
   // A picture the device cannot draw counts as none: the glyph stands in its place.
   const [undrawable, setUndrawable] = React.useState<string>();
-  const held = screen.props.passengerPicture as HeldPicture | undefined;
+  const held = screen.props.passengerPicture as PassengerPicture | undefined;
   const row = rowOf(screen);
   const {windowWidth, windowHeight} = panelMetrics(resources.dimen);
   const image =

@@ -1,11 +1,6 @@
 import {isPointInZone, type GeoPoint, type ZonePoint} from '../../../platform/pointInZone';
 import {vehicleEventApiTypes} from '../../../state/creators/vehicleEventApiTypes';
-
-/** The zone state the store keeps across sign-ons: who was last reported outside. */
-export interface SavedZoneState {
-  vehicleId?: unknown;
-  isOutOfServiceZone?: unknown;
-}
+import type {VehicleZoneState} from '../../../state/reducers/vehicle/vehicleStates';
 
 export interface ZoneCheckInput {
   fix: {latitude?: unknown; longitude?: unknown};
@@ -37,7 +32,7 @@ const pointsOf = (zone: unknown): readonly ZonePoint[] | undefined => {
 };
 
 const savedAsOutside = (saved: unknown): boolean => {
-  const state = (saved ?? {}) as SavedZoneState;
+  const state = (saved ?? {}) as VehicleZoneState;
   return Boolean(state.vehicleId) && state.isOutOfServiceZone === true;
 };
 
