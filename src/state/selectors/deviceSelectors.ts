@@ -41,7 +41,7 @@ export const getServiceZonesData = selectFrom('serviceZones', serviceZones =>
 
 const filled =
   <K extends string>(key: K) =>
-  (state: SliceState<K>): unknown =>
+  (state: SliceState<K>) =>
     filledSlice(state[key]);
 
 export const getVoipConfigData = filled('voipConfig');

@@ -79,7 +79,7 @@ describe('device and emergency selectors', () => {
     ['no reading yet', {value: ''}, {value: '987.25'}, 987.25],
     ['no reading at all', {value: ''}, {value: ''}, 0],
   ])('reads the odometer from %s', (_case, odometer, persistOdometer, expected) => {
-    expect(getOdometer({odometer, persistOdometer})).toBe(expected);
+    expect(getOdometer({odometer, persistOdometer} as never)).toBe(expected);
   });
 
   it.each([
@@ -87,11 +87,11 @@ describe('device and emergency selectors', () => {
     ['a record from an older state', {eMessageState: 'SENT'}, 'sent'],
     ['no word', '', undefined],
   ])('reads the emergency state from %s', (_case, eMessageState, expected) => {
-    expect(getEMessageStatus({eMessageState})).toBe(expected);
+    expect(getEMessageStatus({eMessageState} as never)).toBe(expected);
   });
 
   it('reads the emergency message id also from a record', () => {
-    expect(getEmergencyMessageId({eMessageId: {eMessageId: '91'}})).toBe('91');
+    expect(getEmergencyMessageId({eMessageId: {eMessageId: '91'}} as never)).toBe('91');
     expect(getEmergencyMessageId({eMessageId: '92'})).toBe('92');
   });
 });

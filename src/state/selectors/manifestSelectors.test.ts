@@ -1,6 +1,7 @@
 import {setTimeZone} from '../../foundation/time/defaultZone';
 import {resources} from '../../foundation/resources/resources';
 import {routeTreeOf} from '../../testing/routeState';
+import type {SliceValues} from '../tree/sliceTable';
 import {ListType} from './manifest/ListType';
 import type {BreakRow, ManifestRow, StopRow} from './manifest/ManifestRow';
 import {
@@ -50,7 +51,10 @@ const cluster = (index: number | undefined, ...stopIds: string[]) => ({
   stopIds,
 });
 
-type Navigation = {oldNavigationInfo?: object[]; navigationInfo?: object[] | object};
+type Navigation = {
+  oldNavigationInfo?: SliceValues['oldNavigationInfo'];
+  navigationInfo?: SliceValues['navigationInfo'];
+};
 
 function stateOf(
   attributes: object,

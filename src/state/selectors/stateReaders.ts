@@ -1,8 +1,15 @@
 import {createSelector} from 'reselect';
 import {isGiven, isPlainRecord, ownMember} from '../stateValues';
+import type {SliceKey, SliceValues} from '../tree/sliceTable';
 
-/** A state that may hold the named slices; selectors read them as unknown data and narrow. */
-export type SliceState<K extends string> = {readonly [P in K]?: unknown};
+/** A slice's value as the state tree types it; a member that is no slice is unknown data. */
+type HeldSlice<K extends string> = K extends SliceKey ? SliceValues[K] : unknown;
+
+/**
+ * A state that may hold the named slices, each of its type. A restored state may still hold
+ * anything, so selectors narrow what they read.
+ */
+export type SliceState<K extends string> = {readonly [P in K]?: HeldSlice<P>};
 
 /** The value as a record of the expected view, or nothing. */
 export function recordOf<T extends object>(value: unknown): T | undefined {
@@ -39,7 +46,7 @@ export function textOf(value: unknown): string | undefined {
 /** The input selector of one slice, as held. */
 export const sliceOf =
   <K extends string>(key: K) =>
-  (state: SliceState<K>): unknown =>
+  (state: SliceState<K>): HeldSlice<K> | undefined =>
     state[key];
 
 /** Runs a derivation and gives its empty value when the data cannot be read. */
@@ -52,7 +59,10 @@ export function orEmpty<T, E>(derive: () => T, empty: E): T | E {
 }
 
 /** A selector memoised on one slice, deriving a value from it. */
-export const selectFrom = <K extends string, T>(key: K, derive: (slice: unknown) => T) =>
+export const selectFrom = <K extends string, T>(
+  key: K,
+  derive: (slice: HeldSlice<K> | undefined) => T,
+) =>
   createSelector([sliceOf(key)], derive);
 
 /** A member of a slice's record as held; the empty text counts as absent. */
@@ -62,7 +72,7 @@ export function givenMember(slice: unknown, member: string): unknown {
 }
 
 /** A slice as held, or nothing when it is absent or an empty record. */
-export function filledSlice(slice: unknown): unknown {
+export function filledSlice<T>(slice: T): T | undefined {
   if (isPlainRecord(slice)) {
     return Object.keys(slice).length > 0 ? slice : undefined;
   }

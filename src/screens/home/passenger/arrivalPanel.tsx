@@ -4,13 +4,12 @@ import {VectorIcon} from '../../../foundation/icons/VectorIcon';
 import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
 import {getCurrentTimeStamp} from '../../../foundation/time/clock';
-import type {PassengerPicture} from '../../../state/reducers/vehicle/vehicleStates';
 import {isTimerExist, setCustomTimeout} from '../../../workers/location/fixTimers';
 import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
 import {countdownText, noShowTimeMs, pickupTimeMs} from './arrivalCountdowns';
 import {arrivalFooter, arrivalNeedsRefresh} from './arrivalFooter';
-import {isWaitingForFare, type FareAnswer, type FareEntry} from './fareWait';
+import {isWaitingForFare, type FareEntry} from './fareWait';
 import type {HomeBuilder} from '../homeHost';
 import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
@@ -39,7 +38,7 @@ const rowOf = (screen: HomeHost): ArrivedRow => screen.state.selectedStop as Arr
 /** Asks for the row's passenger picture unless it is held or was the last one asked for. */
 function checkAndFetchPassengerPicture(screen: HomeHost): void {
   const row = rowOf(screen);
-  const held = screen.props.passengerPicture as PassengerPicture | undefined;
+  const held = screen.props.passengerPicture;
   const passengerId = row.passengerId;
   if (
     row.listType !== 'STOP' ||
@@ -62,7 +61,7 @@ function PassengerPicture({screen}: {screen: HomeHost}): React.JSX.Element {
   checkAndFetchPassengerPicture(screen);
   // A picture the device cannot draw counts as none: the glyph stands in its place.
   const [undrawable, setUndrawable] = React.useState<string>();
-  const held = screen.props.passengerPicture as PassengerPicture | undefined;
+  const held = screen.props.passengerPicture;
   const row = rowOf(screen);
   const {windowWidth, windowHeight} = panelMetrics(resources.dimen);
   const image =
@@ -148,7 +147,7 @@ export const renderArrivePassengerToPickup: HomeBuilder = screen => {
       isWaitingForFare(
         nowMs,
         screen.lastFareCheckedTime,
-        screen.props.fareCalculationAtCurrentStopPoint as FareAnswer | undefined,
+        screen.props.fareCalculationAtCurrentStopPoint,
         row.passengerExtId,
       ),
     updating: screen.props.isRouteUpdatesAvailable === true,
@@ -186,7 +185,7 @@ export const renderArrivePassengerToPickup: HomeBuilder = screen => {
 export const renderPassengerInfo: HomeBuilder = screen => {
   const {props} = screen;
   const row = rowOf(screen);
-  const answer = props.fareCalculationAtCurrentStopPoint as FareAnswer | undefined;
+  const answer = props.fareCalculationAtCurrentStopPoint;
   const configured = props.configValues.guestCountAdjustment;
   let guestCountAdjustment =
     configured !== undefined && configured !== '' && Number.isFinite(Number(configured))
@@ -201,7 +200,7 @@ export const renderPassengerInfo: HomeBuilder = screen => {
     Array.isArray(answer.fareArray) &&
     answer.fareArray.length > 0
   ) {
-    fareArray = answer.fareArray;
+    fareArray = answer.fareArray as readonly FareEntry[];
     guestCountAdjustment = answer.fareArray.length - 1;
   }
   const updating = props.isRouteUpdatesAvailable === true;
