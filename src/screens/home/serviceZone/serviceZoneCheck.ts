@@ -5,7 +5,7 @@ import type {VehicleZoneState} from '../../../state/reducers/vehicle/vehicleStat
 export interface ZoneCheckInput {
   fix: {latitude?: unknown; longitude?: unknown};
   zones: unknown;
-  savedState: unknown;
+  savedState: VehicleZoneState | undefined;
   /** What this screen last decided; undefined until it decided anything. */
   vehicleOutside: boolean | undefined;
 }
@@ -31,8 +31,8 @@ const pointsOf = (zone: unknown): readonly ZonePoint[] | undefined => {
   return Array.isArray(points) && points.length > 0 ? (points as ZonePoint[]) : undefined;
 };
 
-const savedAsOutside = (saved: unknown): boolean => {
-  const state = (saved ?? {}) as VehicleZoneState;
+const savedAsOutside = (saved: VehicleZoneState | undefined): boolean => {
+  const state = saved ?? {};
   return Boolean(state.vehicleId) && state.isOutOfServiceZone === true;
 };
 
