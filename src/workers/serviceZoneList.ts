@@ -1,14 +1,7 @@
-import type {ZonePoint} from '../platform/pointInZone';
+import type {ServiceZone} from '../state/reducers/vehicle/vehicleStates';
 import {isGiven, isPlainRecord, ownMember, type JsonRecord} from '../state/stateValues';
 
 const DRIVER_ZONE_MARK = '/DRIVERZONE';
-
-/** A zone as the home screen's zone check reads it: the parsed zone value, its key and corners. */
-export interface ServiceZone extends JsonRecord {
-  id: string;
-  /** {lat, lng} corners; as received when the zone gave none as [latitude, longitude]. */
-  points: ZonePoint[] | unknown[];
-}
 
 function parsedRecord(value: unknown): JsonRecord | undefined {
   try {

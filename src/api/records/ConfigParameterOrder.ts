@@ -20,6 +20,9 @@ export interface ConfigParameterOrderFields {
 
 export type ConfigParameterData = RecordData<ConfigParameterOrderFields>;
 
+/** A parameter as its read's table stores it: the resource's attributes, by resource id. */
+export type ConfigParameterRecord = ConfigParameterData & NestedObject;
+
 export interface ConfigParameterDocument {
   data: {
     type: 'configParameter';

@@ -26,6 +26,9 @@ export interface ConfigParameterValueOrderFields {
 
 export type ConfigParameterValueData = RecordData<ConfigParameterValueOrderFields>;
 
+/** A parameter value as its read's table stores it: the resource's attributes, by "name-group". */
+export type ConfigParameterValueRecord = ConfigParameterValueData & NestedObject;
+
 export interface ConfigParameterValueDocument {
   data: {
     type: 'configParameterValue';

@@ -46,6 +46,12 @@ export interface VehicleInfoOrderFields {
 
 export type VehicleInfoData = RecordData<VehicleInfoOrderFields>;
 
+/**
+ * A vehicle as its read's table stores it, by resource id: the resource's attributes, with
+ * `attributes`, `licenses` and `device` replaced by their ids; the readers take these two fields.
+ */
+export type VehicleInfoRecord = Pick<VehicleInfoData, 'callsign' | 'provider'> & NestedObject;
+
 export interface VehicleInfoResource {
   id?: Id;
   type: 'vehicleInfo';

@@ -5,6 +5,7 @@ import {VehicleInfoOrder} from '../../api/records/VehicleInfoOrder';
 import {viaJson} from '../../testing/viaJson';
 import {ActionTypes as T} from '../actionTypes';
 import type {AppAction} from '../actions';
+import type {VoipAccount} from '../reducers/vehicle/vehicleStates';
 import * as driver from './driverCreators';
 import * as message from './messageCreators';
 import * as routeRead from './routeReadCreators';
@@ -108,7 +109,7 @@ describe('plain creators', () => {
     ['getVehicleInfoVelmoSuccess', vehicle.getVehicleInfoVelmoSuccess({wheelChairCount: 1}), {type: T.GET_VEHICLE_INFO_VELMO_SUCCESS, payload: {entities: {wheelChairCount: 1}}}],
     ['postVehicleEventSuccess', vehicle.postVehicleEventSuccess({}), {type: T.POST_VEHICLE_EVENT_SUCCESS, payload: {data: {}}}],
     ['postVehicleEventFailed', vehicle.postVehicleEventFailed('Failed'), {type: T.POST_VEHICLE_EVENT_FAILED, payload: {error: 'Failed'}}],
-    ['getVoipConfigSuccess', vehicle.getVoipConfigSuccess({}), {type: T.GET_CONIG_VOIP_SUCCESS, payload: {result: {}}}],
+    ['getVoipConfigSuccess', vehicle.getVoipConfigSuccess({} as VoipAccount), {type: T.GET_CONIG_VOIP_SUCCESS, payload: {result: {}}}],
     ['getServiceZonesSuccess', vehicle.getServiceZonesSuccess([]), {type: T.GET_SERVICE_ZONES_SUCCESS, payload: {zones: []}}],
     ['changePassengerPicture', vehicle.changePassengerPicture(), {type: T.CHANGE_PASSENGER_PICTURE, payload: {}}],
     ['saveVehicleServiceZoneState', vehicle.saveVehicleServiceZoneState('301', true), {type: T.SAVE_VEHICLE_SERVICE_ZONE_STATE, payload: {vehicleId: '301', isOutOfServiceZone: true}}],

@@ -1,3 +1,4 @@
+import type {AvlData} from '../../api/records/AvlOrder';
 import {ActionTypes} from '../actionTypes';
 import type {StoredFix} from '../reducers/location/locationState';
 import {plainAction} from './plainAction';
@@ -28,13 +29,13 @@ export const shouldPostAvl = (
   actualTimestamp: string | number,
 ) => plainAction(ActionTypes.SHOULD_POST_AVL, {position, fakeTimestampFlag, actualTimestamp});
 
-export const postAvl = (avl: unknown, avlOrder: unknown, avlStatus: unknown) =>
+export const postAvl = (avl: unknown, avlOrder: AvlData, avlStatus: unknown) =>
   plainAction(ActionTypes.POST_AVL, {avl, avlOrder, avlStatus});
 
 export const postAvlInProgress = (inProgress: boolean) =>
   plainAction(ActionTypes.POST_AVL_IN_PROGRESS, {inProgress});
 
-export const postAvlSuccess = (avlOrder: unknown) =>
+export const postAvlSuccess = (avlOrder: AvlData) =>
   plainAction(ActionTypes.POST_AVL_SUCCESS, {avlOrder});
 
 export const postAvlApiSuccess = () => plainAction(ActionTypes.POST_AVL_API_SUCCESS);
@@ -43,7 +44,7 @@ export const postAvlApiSuccess = () => plainAction(ActionTypes.POST_AVL_API_SUCC
 export const postAvlFailed = (failcount?: number) =>
   plainAction(ActionTypes.POST_AVL_FAILED, {failcount});
 
-export const postAvlFailedRemoveOrder = (avlOrder: unknown) =>
+export const postAvlFailedRemoveOrder = (avlOrder: AvlData) =>
   plainAction(ActionTypes.POST_AVL_FAILED_REMOVE_ORDER, {avlOrder});
 
 export const updateCurrentStopTrack = (position: object) =>

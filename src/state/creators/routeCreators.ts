@@ -5,6 +5,7 @@ import type {RouteExecEventOrder} from '../../api/records/RouteExecEventOrder';
 import type {TripPaymentOrder} from '../../api/records/TripPaymentOrder';
 import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
+import type {FareCalculation} from '../reducers/vehicle/vehicleStates';
 import type {JsonRecord} from '../stateValues';
 import {plainAction} from './plainAction';
 import {queuedAction} from './queuedAction';
@@ -247,7 +248,7 @@ export function getUpdatedNavigationInfoForNextStop(
 export const postFareCalculation = (obj: CalculateFareOrder, retryCount?: number) =>
   plainAction(ActionTypes.POST_FARE_CALCULATION, {obj, retryCount});
 
-export const postFareCalculationSuccess = (result: unknown): AppAction => ({
+export const postFareCalculationSuccess = (result: FareCalculation): AppAction => ({
   type: ActionTypes.POST_FARE_CALCULATION_SUCCESS,
   payload: result,
 });

@@ -2,6 +2,7 @@ import type {VehicleEventOrder} from '../../api/records/VehicleEventOrder';
 import type {VehicleInfoOrder} from '../../api/records/VehicleInfoOrder';
 import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
+import type {ServiceZone, VoipAccount} from '../reducers/vehicle/vehicleStates';
 import type {JsonRecord} from '../stateValues';
 import {plainAction} from './plainAction';
 import {queuedAction} from './queuedAction';
@@ -74,10 +75,11 @@ export const postVehicleEventSuccess = (data: unknown) =>
 export const postVehicleEventFailed = (error: unknown) =>
   plainAction(ActionTypes.POST_VEHICLE_EVENT_FAILED, {error});
 
-export const getVoipConfigSuccess = (result: unknown) =>
+export const getVoipConfigSuccess = (result: VoipAccount) =>
   plainAction(ActionTypes.GET_CONIG_VOIP_SUCCESS, {result});
 
-export const getServiceZonesSuccess = (zones: unknown) =>
+/** No list when the configuration answer held no zone table. */
+export const getServiceZonesSuccess = (zones: ServiceZone[] | undefined) =>
   plainAction(ActionTypes.GET_SERVICE_ZONES_SUCCESS, {zones});
 
 /** From the picture worker with the rider and the picture; from the home screen with nothing, to clear it. */

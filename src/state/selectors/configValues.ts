@@ -1,4 +1,5 @@
-import {isPlainRecord, ownMember} from '../stateValues';
+import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
+import {isPlainRecord, ownMember, type EntityTable} from '../stateValues';
 
 /** One no-show reason as the back end configures it; readers take its `name`. */
 export type NoShowReason = {
@@ -116,7 +117,9 @@ function readNoShowReason(text: string): NoShowReason | undefined {
  * the table's order, then every group whose name contains "centralized_config" over them.
  * No table gives an empty record.
  */
-export function buildConfigValues(table: unknown): ConfigValues {
+export function buildConfigValues(
+  table: EntityTable<ConfigParameterValueRecord> | undefined,
+): ConfigValues {
   if (!isPlainRecord(table)) {
     return {};
   }

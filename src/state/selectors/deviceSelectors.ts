@@ -1,4 +1,5 @@
 import {createSelector} from 'reselect';
+import type {AvlQueueEntry} from '../reducers/vehicle/vehicleStates';
 import {
   filledSlice,
   givenMember,
@@ -8,13 +9,12 @@ import {
   sliceOf,
   type SliceState,
 } from './stateReaders';
-import type {JsonRecord} from '../stateValues';
 
-const NO_POINTS: JsonRecord[] = [];
+const NO_POINTS: AvlQueueEntry[] = [];
 
 /** The AVL queue's entries. */
 export const getLatLongs = selectFrom('latLong', latLong =>
-  orEmpty(() => recordsOf<JsonRecord>(latLong), NO_POINTS),
+  orEmpty(() => recordsOf<AvlQueueEntry>(latLong), NO_POINTS),
 );
 
 /** The setup validation's failure text, else whether it succeeded. */
@@ -41,7 +41,7 @@ export const getServiceZonesData = selectFrom('serviceZones', serviceZones =>
 
 const filled =
   <K extends string>(key: K) =>
-  (state: SliceState<K>): unknown =>
+  (state: SliceState<K>) =>
     filledSlice(state[key]);
 
 export const getVoipConfigData = filled('voipConfig');

@@ -71,7 +71,7 @@ export function givenMember(slice: unknown, member: string): unknown {
 }
 
 /** A slice as held, or nothing when it is absent or an empty record. */
-export function filledSlice(slice: unknown): unknown {
+export function filledSlice<T>(slice: T): T | undefined {
   if (isPlainRecord(slice)) {
     return Object.keys(slice).length > 0 ? slice : undefined;
   }

@@ -1,3 +1,4 @@
+import type {VehicleInfoRecord} from '../../api/records/VehicleInfoOrder';
 import {
   filledSlice,
   firstKeyOf,
@@ -9,11 +10,6 @@ import {
   type SliceState,
 } from './stateReaders';
 
-interface VehicleRecord {
-  callsign?: unknown;
-  provider?: {name?: unknown} | null;
-}
-
 /** The vehicle table, which the slice keeps beside the `error` of the last read. */
 const vehicleTable = (vehicleInfo: unknown): unknown => givenMember(vehicleInfo, 'vehicleInfo');
 
@@ -23,14 +19,14 @@ export const getVehicleId = selectFrom('vehicleInfo', vehicleInfo =>
 
 /** The vehicle's provider, when the read answered exactly one vehicle. */
 export const getProvider = selectFrom('vehicleInfo', vehicleInfo => {
-  const vehicles = recordsOf<VehicleRecord>(vehicleTable(vehicleInfo));
+  const vehicles = recordsOf<VehicleInfoRecord>(vehicleTable(vehicleInfo));
   return vehicles.length === 1
     ? textOf(recordOf<{name?: unknown}>(vehicles[0].provider)?.name)
     : undefined;
 });
 
 export const getCallSign = selectFrom('vehicleInfo', vehicleInfo =>
-  textOf(recordsOf<VehicleRecord>(vehicleTable(vehicleInfo))[0]?.callsign),
+  textOf(recordsOf<VehicleInfoRecord>(vehicleTable(vehicleInfo))[0]?.callsign),
 );
 
 /** The failed read's text, also the "no_error" a running read leaves. */

@@ -1,3 +1,17 @@
+import type {ConfigParameterRecord} from '../../api/records/ConfigParameterOrder';
+import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
+import type {AppConfigurationData} from '../reducers/configuration/AppConfigurationKey';
+import type {RuntimeConfigCopy} from '../reducers/configuration/configReducer';
+import type {
+  AvlQueueEntry,
+  FareCalculation,
+  OdometerReading,
+  PassengerPicture,
+  ServiceZoneList,
+  VehicleRead,
+  VehicleZoneState,
+  VoipConfig,
+} from '../reducers/vehicle/vehicleStates';
 import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
 import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
 import type {
@@ -6,7 +20,7 @@ import type {
   StopPathAnswer,
   StopPoint,
 } from '../reducers/route/navigationState';
-import {deepFreeze, type JsonRecord} from '../stateValues';
+import {deepFreeze, type EntityTable, type JsonRecord} from '../stateValues';
 
 /** The value type of every slice of the state tree. */
 export type SliceValues = {
@@ -35,29 +49,32 @@ export type SliceValues = {
   /** The initial empty record until the first navigation answer, then that answer's list. */
   navigationInfo: Partial<StopPoint>[] | NoAnswer;
   breakPoints: JsonRecord;
-  company: JsonRecord;
-  config: JsonRecord;
+  /** Companies by id as received; nothing reads them, and no read of the app fills them. */
+  company: EntityTable<unknown>;
+  config: RuntimeConfigCopy;
   noShowCode: JsonRecord;
   travelNeedsType: JsonRecord;
   paymentType: JsonRecord;
   startEnd: JsonRecord;
-  vehicleInfo: JsonRecord;
+  vehicleInfo: VehicleRead;
   cannedMsgTemplate: JsonRecord;
   sentMesssage: JsonRecord;
   provider: JsonRecord;
   timeZone: JsonRecord;
-  configParam: JsonRecord;
-  configParamVal: JsonRecord;
-  latLong: JsonRecord;
+  configParam: EntityTable<ConfigParameterRecord>;
+  /** Parameter values by parameter and group name, e.g. "timeZone-System". */
+  configParamVal: EntityTable<ConfigParameterValueRecord>;
+  /** The AVL queue by each point's time stamp. */
+  latLong: EntityTable<AvlQueueEntry>;
   pushNotification: PushNotificationState;
   validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
-  odometer: {value: number | ''};
-  persistOdometer: {value: number | ''};
+  odometer: OdometerReading;
+  persistOdometer: OdometerReading;
   /** Every navigation record received so far, with the paths and break points placed since. */
   oldNavigationInfo: StopPoint[];
   routeExecEvtData: JsonRecord;
   updatedNavigationInfo: StopPathAnswer;
-  appConfigurationData: JsonRecord;
+  appConfigurationData: AppConfigurationData;
   /** The last refreshed path towards an unperformed or the next stop. */
   updatedNavigationInfoForUnperformed: StopPathAnswer;
   currentDestination: CurrentDestination;
@@ -75,12 +92,12 @@ export type SliceValues = {
   sentry: unknown[];
   fromSignOff: boolean;
   messageEvents: JsonRecord;
-  serviceZones: JsonRecord;
-  voipConfig: JsonRecord;
+  serviceZones: ServiceZoneList;
+  voipConfig: VoipConfig;
   flagsResetOnAppStart: JsonRecord;
-  vehicleServiceZoneState: JsonRecord;
-  fareCalculationAtCurrentStopPoint: JsonRecord;
-  passengerPicture: JsonRecord;
+  vehicleServiceZoneState: VehicleZoneState;
+  fareCalculationAtCurrentStopPoint: FareCalculation;
+  passengerPicture: PassengerPicture;
 };
 
 export type SliceKey = keyof SliceValues;

@@ -9,7 +9,7 @@ import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
 import {countdownText, noShowTimeMs, pickupTimeMs} from './arrivalCountdowns';
 import {arrivalFooter, arrivalNeedsRefresh} from './arrivalFooter';
-import {isWaitingForFare, type FareAnswer, type FareEntry} from './fareWait';
+import {isWaitingForFare, type FareEntry} from './fareWait';
 import type {HomeBuilder} from '../homeHost';
 import type {HomeHost} from '../homeHost';
 import {HomeViewState} from '../homeViewState';
@@ -35,15 +35,10 @@ interface ArrivedRow {
 
 const rowOf = (screen: HomeHost): ArrivedRow => screen.state.selectedStop as ArrivedRow;
 
-interface HeldPicture {
-  passengerId?: unknown;
-  image?: unknown;
-}
-
 /** Asks for the row's passenger picture unless it is held or was the last one asked for. */
 function checkAndFetchPassengerPicture(screen: HomeHost): void {
   const row = rowOf(screen);
-  const held = screen.props.passengerPicture as HeldPicture | undefined;
+  const held = screen.props.passengerPicture;
   const passengerId = row.passengerId;
   if (
     row.listType !== 'STOP' ||
@@ -66,7 +61,7 @@ function PassengerPicture({screen}: {screen: HomeHost}): React.JSX.Element {
   checkAndFetchPassengerPicture(screen);
   // A picture the device cannot draw counts as none: the glyph stands in its place.
   const [undrawable, setUndrawable] = React.useState<string>();
-  const held = screen.props.passengerPicture as HeldPicture | undefined;
+  const held = screen.props.passengerPicture;
   const row = rowOf(screen);
   const {windowWidth, windowHeight} = panelMetrics(resources.dimen);
   const image =
@@ -152,7 +147,7 @@ export const renderArrivePassengerToPickup: HomeBuilder = screen => {
       isWaitingForFare(
         nowMs,
         screen.lastFareCheckedTime,
-        screen.props.fareCalculationAtCurrentStopPoint as FareAnswer | undefined,
+        screen.props.fareCalculationAtCurrentStopPoint,
         row.passengerExtId,
       ),
     updating: screen.props.isRouteUpdatesAvailable === true,
@@ -190,7 +185,7 @@ export const renderArrivePassengerToPickup: HomeBuilder = screen => {
 export const renderPassengerInfo: HomeBuilder = screen => {
   const {props} = screen;
   const row = rowOf(screen);
-  const answer = props.fareCalculationAtCurrentStopPoint as FareAnswer | undefined;
+  const answer = props.fareCalculationAtCurrentStopPoint;
   const configured = props.configValues.guestCountAdjustment;
   let guestCountAdjustment =
     configured !== undefined && configured !== '' && Number.isFinite(Number(configured))
@@ -205,7 +200,7 @@ export const renderPassengerInfo: HomeBuilder = screen => {
     Array.isArray(answer.fareArray) &&
     answer.fareArray.length > 0
   ) {
-    fareArray = answer.fareArray;
+    fareArray = answer.fareArray as readonly FareEntry[];
     guestCountAdjustment = answer.fareArray.length - 1;
   }
   const updating = props.isRouteUpdatesAvailable === true;

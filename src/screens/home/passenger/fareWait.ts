@@ -1,13 +1,9 @@
+import type {FareCalculation} from '../../../state/reducers/vehicle/vehicleStates';
+
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** How long PICK UP waits for the fare of the passenger it asked for. */
 export const FARE_WAIT_MS = 10_000;
-
-/** The fare service's last answer as the store holds it. */
-export interface FareAnswer {
-  readonly clientId?: unknown;
-  readonly fareArray?: readonly FareEntry[];
-}
 
 export interface FareEntry {
   readonly companionCount?: unknown;
@@ -21,7 +17,7 @@ export interface FareEntry {
 export function isWaitingForFare(
   nowMs: number,
   lastFareCheckedTime: number | undefined,
-  answer: FareAnswer | undefined,
+  answer: FareCalculation | undefined,
   passengerExtId: unknown,
 ): boolean {
   if (lastFareCheckedTime === undefined || nowMs - lastFareCheckedTime >= FARE_WAIT_MS) {
@@ -53,7 +49,7 @@ export interface FareRequestInput {
         readonly fareCategory?: unknown;
       }
     | undefined;
-  readonly answer: FareAnswer | undefined;
+  readonly answer: FareCalculation | undefined;
   /** The client last asked for. */
   readonly fareRequestedId: unknown;
 }

@@ -1,16 +1,11 @@
 import {isPointInZone, type GeoPoint, type ZonePoint} from '../../../platform/pointInZone';
 import {vehicleEventApiTypes} from '../../../state/creators/vehicleEventApiTypes';
-
-/** The zone state the store keeps across sign-ons: who was last reported outside. */
-export interface SavedZoneState {
-  vehicleId?: unknown;
-  isOutOfServiceZone?: unknown;
-}
+import type {VehicleZoneState} from '../../../state/reducers/vehicle/vehicleStates';
 
 export interface ZoneCheckInput {
   fix: {latitude?: unknown; longitude?: unknown};
   zones: unknown;
-  savedState: unknown;
+  savedState: VehicleZoneState | undefined;
   /** What this screen last decided; undefined until it decided anything. */
   vehicleOutside: boolean | undefined;
 }
@@ -36,8 +31,8 @@ const pointsOf = (zone: unknown): readonly ZonePoint[] | undefined => {
   return Array.isArray(points) && points.length > 0 ? (points as ZonePoint[]) : undefined;
 };
 
-const savedAsOutside = (saved: unknown): boolean => {
-  const state = (saved ?? {}) as SavedZoneState;
+const savedAsOutside = (saved: VehicleZoneState | undefined): boolean => {
+  const state = saved ?? {};
   return Boolean(state.vehicleId) && state.isOutOfServiceZone === true;
 };
 

@@ -10,7 +10,7 @@ import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecor
 import {uploadLogBatch} from '../../../workers/uploadKeptLogs';
 import {breakEndText} from './breakEnd';
 import {getDefaultPosition} from './defaultPosition';
-import {fareRequestFor, fareWaitStart, type FareAnswer} from '../passenger/fareWait';
+import {fareRequestFor, fareWaitStart} from '../passenger/fareWait';
 import type {HomeHost} from '../homeHost';
 import type {DepartValues} from '../passenger/passengerInfoCounters';
 import {HomeViewState} from '../homeViewState';
@@ -398,7 +398,7 @@ export function requestFareForCurrentStop(screen: HomeHost): void {
   const request = fareRequestFor({
     isOnline: props.isOnline,
     row,
-    answer: props.fareCalculationAtCurrentStopPoint as FareAnswer | undefined,
+    answer: props.fareCalculationAtCurrentStopPoint,
     fareRequestedId: screen.fareRequestedId,
   });
   if (!request) {

@@ -2,8 +2,8 @@ import pick from 'lodash/pick';
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {isPlainRecord, isSet, keepIfEqual, ownMember, type JsonRecord} from '../../stateValues';
-import {AppConfigurationKey} from './AppConfigurationKey';
+import {isPlainRecord, isSet, keepIfEqual, ownMember} from '../../stateValues';
+import {AppConfigurationKey, type AppConfigurationData} from './AppConfigurationKey';
 
 const KEYS = Object.values(AppConfigurationKey);
 
@@ -27,7 +27,10 @@ function tokenOf(table: unknown): string | undefined {
  * The device's identity and tokens. An update names only the keys that it changes; a key named
  * without a value keeps the held one.
  */
-export function appConfigurationDataReducer(held: JsonRecord, action: AppAction): JsonRecord {
+export function appConfigurationDataReducer(
+  held: AppConfigurationData,
+  action: AppAction,
+): AppConfigurationData {
   switch (action.type) {
     case ActionTypes.UPDATE_APP_CONFIGURATION_DATA:
       return isPlainRecord(action.payload)

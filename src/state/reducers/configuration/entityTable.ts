@@ -1,7 +1,13 @@
-import {isPlainRecord, ownMember, type JsonRecord} from '../../stateValues';
+import {isPlainRecord, ownMember, type EntityTable} from '../../stateValues';
 
-/** One entity table of a normalised answer; nothing when the answer has no such table. */
-export function entityTable(answer: unknown, entityKey: string): JsonRecord | undefined {
+/**
+ * One entity table of a normalised answer, its records as the answer's kind stored them; nothing
+ * when the answer has no such table.
+ */
+export function entityTable<R = unknown>(
+  answer: unknown,
+  entityKey: string,
+): EntityTable<R> | undefined {
   const table = ownMember(ownMember(answer, 'entities'), entityKey);
-  return isPlainRecord(table) ? table : undefined;
+  return isPlainRecord(table) ? (table as EntityTable<R>) : undefined;
 }

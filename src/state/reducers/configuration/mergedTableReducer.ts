@@ -1,14 +1,14 @@
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import type {AppAction} from '../../actions';
-import {keepIfEqual, type JsonRecord} from '../../stateValues';
+import {keepIfEqual, type EntityTable} from '../../stateValues';
 import {entityTable} from './entityTable';
 
 /** A slice that merges one entity table of every answer into what it holds. */
-export function mergedTableReducer(
+export function mergedTableReducer<R>(
   entityKey: string,
-): (held: JsonRecord, action: AppAction) => JsonRecord {
+): (held: EntityTable<R>, action: AppAction) => EntityTable<R> {
   return (held, action) => {
-    const table = entityTable(action.payload, entityKey);
+    const table = entityTable<R>(action.payload, entityKey);
     return table ? keepIfEqual(held, mergeStateFun(held, table)) : held;
   };
 }

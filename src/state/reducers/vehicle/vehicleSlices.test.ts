@@ -18,6 +18,7 @@ import {
   setOdometer,
 } from '../../creators/vehicleCreators';
 import {deepFreeze} from '../../stateValues';
+import type {ServiceZone} from './vehicleStates';
 
 const vehicleRead = (id: string) =>
   normalize(
@@ -167,9 +168,9 @@ describe('the vehicle’s other slices', () => {
       undefined,
       getVehicleInfoVelmoSuccess({ambulatoryChairCount: 4, wheelChairCount: 1}),
       getVehicleInfoVelmoSuccess({wheelChairCount: 2}),
-      getServiceZonesSuccess([{id: 'z1'}]),
-      getServiceZonesSuccess([{id: 'z2'}]),
-      getVoipConfigSuccess({account: 'voip-12'}),
+      getServiceZonesSuccess([{id: 'z1'} as ServiceZone]),
+      getServiceZonesSuccess([{id: 'z2'} as ServiceZone]),
+      getVoipConfigSuccess({account: 'voip-12'} as never),
       {type: T.POST_FARE_CALCULATION_SUCCESS, payload: {clientId: '5', fareArray: [{fare: 2.5}]}},
       {type: T.POST_FARE_CALCULATION_SUCCESS, payload: {clientId: '6'}},
     );

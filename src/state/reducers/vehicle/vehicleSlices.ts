@@ -1,25 +1,40 @@
+import type {AvlData} from '../../../api/records/AvlOrder';
+import type {Id} from '../../../api/records/core';
+import type {VehicleInfoRecord} from '../../../api/records/VehicleInfoOrder';
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {isGiven, isSet, keepIfEqual, type JsonRecord} from '../../stateValues';
+import {isGiven, isSet, keepIfEqual, type EntityTable, type JsonRecord} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
-import type {SliceValues} from '../../tree/sliceTable';
 import {entityTable} from '../configuration/entityTable';
 import {stepPlug, type Step} from '../stepPlug';
 import {merged, pathOf, payloadOf, recordOf, storedError} from '../sliceChanges';
+import type {
+  AvlQueueEntry,
+  FareCalculation,
+  OdometerReading,
+  PassengerPicture,
+  ServiceZoneList,
+  VehicleRead,
+  VehicleZoneState,
+  VoipConfig,
+} from './vehicleStates';
 
-type Odometer = SliceValues['odometer'];
+type AvlQueue = EntityTable<AvlQueueEntry>;
 
 /** A vehicle check's or setup validation's answer: its vehicle record, else its error text. */
-const vehicleAnswered: Step<JsonRecord> = (held, action) => {
+const vehicleAnswered: Step<VehicleRead> = (held, action) => {
   const payload = payloadOf(action);
-  const validatedVehicle = entityTable(pathOf(payload, 'data', 'vehicleId'), 'vehicleInfo');
+  const validatedVehicle = entityTable<VehicleInfoRecord>(
+    pathOf(payload, 'data', 'vehicleId'),
+    'vehicleInfo',
+  );
   if (validatedVehicle) {
     return keepIfEqual(held, {vehicleInfo: validatedVehicle});
   }
   if (isGiven(payload?.error)) {
     return merged(held, {error: storedError(payload?.error)});
   }
-  const readVehicle = entityTable(payload, 'vehicleInfo');
+  const readVehicle = entityTable<VehicleInfoRecord>(payload, 'vehicleInfo');
   return readVehicle ? keepIfEqual(held, {vehicleInfo: readVehicle}) : held;
 };
 
@@ -31,45 +46,55 @@ function odometerReading(action: AppAction): number | undefined {
   return Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
-const odometerRead: Step<Odometer> = (held, action) => {
+const odometerRead: Step<OdometerReading> = (held, action) => {
   const value = odometerReading(action);
   return value === undefined ? held : merged(held, {value});
 };
 
-const withoutEntry = (queue: JsonRecord, key: string): JsonRecord =>
+const withoutEntry = (queue: AvlQueue, key: string): AvlQueue =>
   Object.fromEntries(Object.entries(queue).filter(([entryKey]) => entryKey !== key));
 
-const withProcessing = (queue: JsonRecord, processing: boolean): JsonRecord =>
+// An entry restored as no record keeps only its flag.
+const withProcessing = (queue: AvlQueue, processing: boolean): AvlQueue =>
   Object.fromEntries(
-    Object.entries(queue).map(([key, entry]) => [key, {...recordOf(entry), processing}]),
+    Object.entries(queue).map(([key, entry]) => [
+      key,
+      {...recordOf(entry), processing} as AvlQueueEntry,
+    ]),
   );
 
 /** A step on the queue entry of the action's AVL order, keyed by the order's time stamp. */
 const onQueuedOrder =
-  (step: (queue: JsonRecord, key: string, order: JsonRecord) => JsonRecord): Step<JsonRecord> =>
+  (step: (queue: AvlQueue, key: string, order: AvlData) => AvlQueue): Step<AvlQueue> =>
   (held, action) => {
-    const order = recordOf(payloadOf(action)?.avlOrder);
+    const order: AvlData | undefined = recordOf(payloadOf(action)?.avlOrder);
     const timestamp = order?.timestamp;
     return order && isGiven(timestamp)
       ? keepIfEqual(held, step(held, String(timestamp), order))
       : held;
   };
 
-/** The answer record as it came, for the slices that hold one answer. */
-const latestAnswer: Step<JsonRecord> = (held, action) => {
-  const payload = payloadOf(action);
-  return payload ? keepIfEqual(held, payload) : held;
-};
+/** The answer record as its worker built it, for the slices that hold one answer. */
+const latestAnswer =
+  <V extends JsonRecord>(): Step<V> =>
+  (held, action) => {
+    const payload = payloadOf(action) as V | undefined;
+    return payload ? keepIfEqual(held, payload) : held;
+  };
 
 /** The passenger whose picture is shown; no rider clears it. */
-const pictureChanged: Step<JsonRecord> = (held, action) => {
+const pictureChanged: Step<PassengerPicture> = (held, action) => {
   const payload = payloadOf(action);
   if (!payload) {
     return held;
   }
   const data = recordOf(payload.data);
-  const riderID = data?.riderID;
-  return keepIfEqual(held, isSet(riderID) ? {...recordOf(data?.packet), passengerId: riderID} : {});
+  // The rider's id as the creator gives it.
+  const riderID = data?.riderID as Id | undefined;
+  return keepIfEqual<PassengerPicture>(
+    held,
+    isSet(riderID) ? {...recordOf(data?.packet), passengerId: riderID} : {},
+  );
 };
 
 export const vehiclePlugs = {
@@ -77,14 +102,14 @@ export const vehiclePlugs = {
     [T.GET_VEHICLE_INFO_VELMO_SUCCESS]: (held, action) =>
       merged(held, recordOf(payloadOf(action)?.entities)),
   }),
-  vehicleInfo: stepPlug<JsonRecord>({
+  vehicleInfo: stepPlug<VehicleRead>({
     [T.GET_VEHICLE_INFO_SUCCESS]: vehicleAnswered,
     [T.VALIDATE_SETUP_SUCCESS]: vehicleAnswered,
     [T.VALIDATE_SETUP_FAILED]: vehicleAnswered,
     [T.GET_VEHICLE_INFO]: held => merged(held, {error: 'no_error'}),
   }),
   // Positions reach the AVL service through the native poster, so this queue stays empty.
-  latLong: stepPlug<JsonRecord>({
+  latLong: stepPlug<AvlQueue>({
     [T.POST_AVL]: onQueuedOrder((queue, key, order) =>
       merged(queue, {[key]: {order: {...order}, processing: false}}),
     ),
@@ -95,17 +120,20 @@ export const vehiclePlugs = {
       withProcessing(withoutEntry(queue, key), false),
     ),
   }),
-  odometer: stepPlug<Odometer>({[T.SET_ODOMETER]: odometerRead}),
+  odometer: stepPlug<OdometerReading>({[T.SET_ODOMETER]: odometerRead}),
   /** The stored copy of the odometer, written only by readings marked to persist. */
-  persistOdometer: stepPlug<Odometer>({
+  persistOdometer: stepPlug<OdometerReading>({
     [T.SET_ODOMETER]: (held, action) =>
       payloadOf(action)?.persist === true ? odometerRead(held, action) : held,
   }),
-  serviceZones: stepPlug<JsonRecord>({[T.GET_SERVICE_ZONES_SUCCESS]: latestAnswer}),
-  voipConfig: stepPlug<JsonRecord>({[T.GET_CONIG_VOIP_SUCCESS]: latestAnswer}),
-  vehicleServiceZoneState: stepPlug<JsonRecord>({
+  serviceZones: stepPlug<ServiceZoneList>({
+    [T.GET_SERVICE_ZONES_SUCCESS]: latestAnswer<ServiceZoneList>(),
+  }),
+  voipConfig: stepPlug<VoipConfig>({[T.GET_CONIG_VOIP_SUCCESS]: latestAnswer<VoipConfig>()}),
+  vehicleServiceZoneState: stepPlug<VehicleZoneState>({
     [T.SAVE_VEHICLE_SERVICE_ZONE_STATE]: (held, action) => {
-      const payload = payloadOf(action);
+      // The vehicle and its flag as the creator gives them.
+      const payload = payloadOf(action) as VehicleZoneState | undefined;
       return isGiven(payload?.vehicleId)
         ? keepIfEqual(held, {
             vehicleId: payload?.vehicleId,
@@ -114,8 +142,8 @@ export const vehiclePlugs = {
         : held;
     },
   }),
-  fareCalculationAtCurrentStopPoint: stepPlug<JsonRecord>({
-    [T.POST_FARE_CALCULATION_SUCCESS]: latestAnswer,
+  fareCalculationAtCurrentStopPoint: stepPlug<FareCalculation>({
+    [T.POST_FARE_CALCULATION_SUCCESS]: latestAnswer<FareCalculation>(),
   }),
-  passengerPicture: stepPlug<JsonRecord>({[T.CHANGE_PASSENGER_PICTURE]: pictureChanged}),
+  passengerPicture: stepPlug<PassengerPicture>({[T.CHANGE_PASSENGER_PICTURE]: pictureChanged}),
 } satisfies SlicePlugs;
