@@ -9,6 +9,7 @@ import {
 } from './driverSelectors';
 import {getEmergencyMessageId, getEMessageStatus} from './emergencySelectors';
 import type {SliceState} from './stateReaders';
+import type {SliceValues} from '../tree/sliceTable';
 import * as vehicleSelectors from './vehicleSelectors';
 
 describe('driver selectors', () => {
@@ -34,7 +35,7 @@ describe('driver selectors', () => {
     expect(getBadgeNr({driver: {}})).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, SliceValues['driverState'], string | undefined, string]>([
     ['a driver state record', {55: {state: 'signOff'}}, '55', 'signOff'],
     [
       'the empty read beside an older record',

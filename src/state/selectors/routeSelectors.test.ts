@@ -22,6 +22,7 @@ import {
   ROUTE_ID_MISSING,
   startEndActualTime,
 } from './routeSelectors';
+import type {SliceState} from './stateReaders';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 
 const INSTANT = '2024-03-12T15:04:00.000Z';
@@ -56,7 +57,8 @@ describe('route selectors', () => {
 
   it('names no route execution by the error a failed read left', () => {
     expect(getRouteExecId({routeExec: {error: 'No Data Found'}})).toBeUndefined();
-    expect(getRouteExecId({routeExec: {error: 'No Data Found', 88: {}}})).toBe('88');
+    const older = {routeExec: {error: 'No Data Found', 88: {}}} as SliceState<'routeExec'>;
+    expect(getRouteExecId(older)).toBe('88');
   });
 
   it.each([
@@ -74,7 +76,7 @@ describe('route selectors', () => {
     ['a failed read', {error: 'No Data'}, 'No Data'],
     ['no slice', undefined, undefined],
   ])('tells whether a break runs with %s', (_case, breakPoints, expected) => {
-    expect(getBreakStatus({breakPoints})).toBe(expected);
+    expect(getBreakStatus({breakPoints} as SliceState<'breakPoints'>)).toBe(expected);
   });
 
   it('gives nothing for a route-execution event read, which the state never keeps', () => {

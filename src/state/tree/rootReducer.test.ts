@@ -182,7 +182,7 @@ describe('slice filters', () => {
 
   it('never runs a case for a type that the slice does not list', () => {
     const reducer = jest.fn((held: StateTree['route'], action: AppAction) =>
-      action.type === MARK.type ? {marked: true} : held,
+      action.type === MARK.type ? ({marked: true} as StateTree['route']) : held,
     );
     const root = buildRootReducer([{route: {accepts: [ActionTypes.GET_ROUTE_SUCCESS], reducer}}]);
     const tree = root(undefined, {type: ActionTypes.NO_DATA_IN_ACTION});

@@ -1,7 +1,35 @@
 import type {ConfigParameterRecord} from '../../api/records/ConfigParameterOrder';
 import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
+import type {RoutePhone} from '../../api/records/RouteOrder';
+import type {NoShowCodeRecord, PaymentTypeRecord} from '../../api/records/schemas/codeListRecords';
+import type {
+  DriverRecord,
+  DriverScheduleRecord,
+  LicenseRecord,
+} from '../../api/records/schemas/driverTableRecords';
+import type {
+  AddressRecord,
+  BreakRecord,
+  ClusterRecord,
+  PassengerEventRecord,
+  PassengerRecord,
+  PriceRecord,
+  ProviderRecord,
+  StartEndTable,
+  StopRecord,
+} from '../../api/records/schemas/routeTableRecords';
 import type {AppConfigurationData} from '../reducers/configuration/AppConfigurationKey';
 import type {RuntimeConfigCopy} from '../reducers/configuration/configReducer';
+import type {DriverStateTable} from '../reducers/driver/driverSliceStates';
+import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
+import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
+import type {
+  CurrentDestination,
+  NoAnswer,
+  StopPathAnswer,
+  StopPoint,
+} from '../reducers/route/navigationState';
+import type {RouteExecState, RouteSlice} from '../reducers/route/routeSliceStates';
 import type {
   AvlQueueEntry,
   FareCalculation,
@@ -12,54 +40,53 @@ import type {
   VehicleZoneState,
   VoipConfig,
 } from '../reducers/vehicle/vehicleStates';
-import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
-import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
-import type {
-  CurrentDestination,
-  NoAnswer,
-  StopPathAnswer,
-  StopPoint,
-} from '../reducers/route/navigationState';
 import {deepFreeze, type EntityTable, type JsonRecord} from '../stateValues';
 
 /** The value type of every slice of the state tree. */
 export type SliceValues = {
-  rehydrated_1: JsonRecord;
+  /** Never changes from its empty initial value. */
+  rehydrated_1: Record<string, never>;
   pageEvent: JsonRecord;
   networkEvent: JsonRecord;
-  route: JsonRecord;
-  address: JsonRecord;
-  driver: JsonRecord;
-  stop: JsonRecord;
-  passenger: JsonRecord;
-  passengerEvent: JsonRecord;
-  phone: JsonRecord;
-  price: JsonRecord;
-  priceComponent: JsonRecord;
-  cluster: JsonRecord;
-  travelNeed: JsonRecord;
-  license: JsonRecord;
+  route: RouteSlice;
+  address: EntityTable<AddressRecord>;
+  driver: EntityTable<DriverRecord>;
+  stop: EntityTable<StopRecord>;
+  passenger: EntityTable<PassengerRecord>;
+  passengerEvent: EntityTable<PassengerEventRecord>;
+  phone: EntityTable<RoutePhone>;
+  price: EntityTable<PriceRecord>;
+  /** No back-end document fills it; nothing reads it. */
+  priceComponent: EntityTable<unknown>;
+  cluster: EntityTable<ClusterRecord>;
+  /** No back-end document fills it; nothing reads it. */
+  travelNeed: EntityTable<unknown>;
+  license: EntityTable<LicenseRecord>;
   vehicleCapacity: JsonRecord;
-  routeExec: JsonRecord;
-  driverState: JsonRecord;
+  routeExec: RouteExecState;
+  driverState: DriverStateTable;
   currentLocation: CurrentLocation;
   nmeaStatus: NmeaStatus;
-  routeExecPassengerEvt: JsonRecord;
-  driverSchedule: JsonRecord;
+  /** The passenger events of the last route execution read by id. */
+  routeExecPassengerEvt: EntityTable<PassengerEventRecord>;
+  driverSchedule: EntityTable<DriverScheduleRecord>;
   /** The initial empty record until the first navigation answer, then that answer's list. */
   navigationInfo: Partial<StopPoint>[] | NoAnswer;
-  breakPoints: JsonRecord;
+  /** The route's breaks by break id. */
+  breakPoints: EntityTable<BreakRecord>;
   /** Companies by id as received; nothing reads them, and no read of the app fills them. */
   company: EntityTable<unknown>;
   config: RuntimeConfigCopy;
-  noShowCode: JsonRecord;
-  travelNeedsType: JsonRecord;
-  paymentType: JsonRecord;
-  startEnd: JsonRecord;
+  noShowCode: EntityTable<NoShowCodeRecord>;
+  /** The travel-needs types as received; their reader takes them apart. */
+  travelNeedsType: EntityTable<unknown>;
+  paymentType: EntityTable<PaymentTypeRecord>;
+  /** The start and end garage. */
+  startEnd: StartEndTable;
   vehicleInfo: VehicleRead;
   cannedMsgTemplate: JsonRecord;
   sentMesssage: JsonRecord;
-  provider: JsonRecord;
+  provider: EntityTable<ProviderRecord>;
   timeZone: JsonRecord;
   configParam: EntityTable<ConfigParameterRecord>;
   /** Parameter values by parameter and group name, e.g. "timeZone-System". */
@@ -72,7 +99,8 @@ export type SliceValues = {
   persistOdometer: OdometerReading;
   /** Every navigation record received so far, with the paths and break points placed since. */
   oldNavigationInfo: StopPoint[];
-  routeExecEvtData: JsonRecord;
+  /** Stays empty: its one accepted type changes nothing. */
+  routeExecEvtData: Record<string, never>;
   updatedNavigationInfo: StopPathAnswer;
   appConfigurationData: AppConfigurationData;
   /** The last refreshed path towards an unperformed or the next stop. */

@@ -1,38 +1,46 @@
+import type {
+  DriverRecord,
+  DriverScheduleRecord,
+  LicenseRecord,
+} from '../../../api/records/schemas/driverTableRecords';
 import {ActionTypes as T} from '../../actionTypes';
-import {keepIfEqual, type JsonRecord} from '../../stateValues';
+import {keepIfEqual, type EntityTable} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {entityTable} from '../configuration/entityTable';
 import {mergedTableReducer} from '../configuration/mergedTableReducer';
-import {acceptedUpdate, recordAt} from '../route/routePayloads';
+import {acceptedUpdate, routeEntityTable} from '../route/routePayloads';
 import {stepPlug, type Step} from '../stepPlug';
 import {merged, payloadOf, recordOf} from '../sliceChanges';
+import {SIGNED_ON, type DriverStateTable} from './driverSliceStates';
 
 /** The driver-state records, and `state` "signOn" once the back end held none for the driver. */
-const driverStateRead: Step<JsonRecord> = (held, action) => {
+const driverStateRead: Step<DriverStateTable> = (held, action) => {
   const payload = payloadOf(action);
-  if (payload?.state === 'signOn') {
-    return merged(held, {state: 'signOn', driverState: recordOf(held.driverState) ?? {}});
+  if (payload?.state === SIGNED_ON) {
+    return merged(held, {state: SIGNED_ON, driverState: recordOf(held.driverState) ?? {}});
   }
   return merged(held, entityTable(payload, 'driverState'));
 };
 
 /** An accepted route update brings its own driver, or none. */
-const updatedRouteDriver: Step<JsonRecord> = (held, action) => {
+const updatedRouteDriver: Step<EntityTable<DriverRecord>> = (held, action) => {
   const entities = acceptedUpdate(action);
-  return entities ? keepIfEqual(held, recordAt(entities, 'driver') ?? {}) : held;
+  return entities ? keepIfEqual(held, routeEntityTable(entities, 'driver') ?? {}) : held;
 };
 
 export const driverPlugs = {
-  driver: stepPlug<JsonRecord>({
+  driver: stepPlug<EntityTable<DriverRecord>>({
     [T.GET_DRIVER_SUCCESS]: mergedTableReducer('driver'),
     // Emptied as the sign-on read starts, so no driver of an earlier sign-on is shown.
     [T.GET_DRIVER]: held => keepIfEqual(held, {}),
     [T.GET_ROUTE_UPDATES_SUCCESS]: updatedRouteDriver,
   }),
-  license: stepPlug<JsonRecord>({[T.GET_DRIVER_SUCCESS]: mergedTableReducer('license')}),
-  driverState: stepPlug<JsonRecord>({[T.GET_DRIVER_STATE_SUCCESS]: driverStateRead}),
+  license: stepPlug<EntityTable<LicenseRecord>>({
+    [T.GET_DRIVER_SUCCESS]: mergedTableReducer('license'),
+  }),
+  driverState: stepPlug({[T.GET_DRIVER_STATE_SUCCESS]: driverStateRead}),
   // Nothing dispatches its type, so readers see its initial value.
-  driverSchedule: stepPlug<JsonRecord>({
+  driverSchedule: stepPlug<EntityTable<DriverScheduleRecord>>({
     [T.GET_DRIVER_SCHEDULE_SUCCESS]: mergedTableReducer('driverSchedule'),
   }),
 } satisfies SlicePlugs;

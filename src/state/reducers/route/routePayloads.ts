@@ -1,3 +1,4 @@
+import type {RouteEntities} from '../../../api/records/schemas/routeTableRecords';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
 import {isGiven, isPlainRecord, ownMember, type JsonRecord} from '../../stateValues';
@@ -26,6 +27,18 @@ export function recordAt(value: unknown, member: string): JsonRecord | undefined
   const found = ownMember(value, member);
   return isPlainRecord(found) ? found : undefined;
 }
+
+/**
+ * A reader of the tables of one family E of normalised documents: a table by its entity key, or
+ * nothing when the entities hold no record under it. The family's kinds made the tables, so
+ * their records have the shape the kinds give.
+ */
+export const tablesOf =
+  <E>() =>
+  <K extends keyof E & string>(entities: JsonRecord | undefined, entityKey: K): E[K] | undefined =>
+    recordAt(entities, entityKey) as E[K] | undefined;
+
+export const routeEntityTable = tablesOf<RouteEntities>();
 
 /** The entity tables of a route load, whatever its error says. */
 export const loadedEntities = (action: AppAction): JsonRecord | undefined =>

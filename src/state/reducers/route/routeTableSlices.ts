@@ -1,5 +1,15 @@
+import type {
+  BreakRecord,
+  PassengerEventRecord,
+  PriceComponent,
+  PriceRecord,
+  RouteEntities,
+  StartEndTable,
+  StopRecord,
+} from '../../../api/records/schemas/routeTableRecords';
+import type {PaymentComponent} from '../../../api/records/TripPaymentOrder';
 import {ActionTypes} from '../../actionTypes';
-import {noChange, stepPlug, type Step, type Steps as StepsOf} from '../stepPlug';
+import {noChange, stepPlug, type Step, type Steps} from '../stepPlug';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {
   isGiven,
@@ -7,7 +17,7 @@ import {
   isSet,
   keepIfEqual,
   ownMember,
-  type JsonRecord,
+  type EntityTable,
 } from '../../stateValues';
 import {mergeReceived} from './mergeReceived';
 import {
@@ -17,48 +27,52 @@ import {
   loadedEntities,
   ownEvent,
   recordAt,
+  routeEntityTable,
   ROUTE_LOADS,
   ROUTE_UPDATES,
   successfulLoad,
   type OwnEvent,
 } from './routePayloads';
+import type {RouteSlice} from './routeSliceStates';
 
-type Table = JsonRecord;
-type TableStep = Step<Table>;
-type Steps = StepsOf<Table>;
-const tablePlug = (steps: Steps) => stepPlug(steps);
+type EntityKey = keyof RouteEntities;
+type TableStep<K extends EntityKey> = Step<RouteEntities[K]>;
 
 /** A successful load merges the slice's table of the loaded document. */
 const mergeLoaded =
-  (entityKey: string): TableStep =>
+  <K extends EntityKey>(entityKey: K): TableStep<K> =>
   (held, action) =>
-    mergeReceived(held, recordAt(successfulLoad(action), entityKey));
+    mergeReceived(held, routeEntityTable(successfulLoad(action), entityKey));
 
 /** An accepted update replaces the slice by its table; without one the slice stays as held. */
 const replaceByUpdate =
-  (entityKey: string): TableStep =>
+  <K extends EntityKey>(entityKey: K): TableStep<K> =>
   (held, action) => {
-    const table = recordAt(acceptedUpdate(action), entityKey);
+    const table = routeEntityTable(acceptedUpdate(action), entityKey);
     return table ? keepIfEqual(held, table) : held;
   };
 
 /** An accepted update replaces the slice by its table, or empties it when it has none. */
+const NO_RECORDS: EntityTable<never> = {};
+
 const replaceOrEmptyByUpdate =
-  (entityKey: string): TableStep =>
+  <K extends 'cluster' | 'breaks'>(entityKey: K): TableStep<K> =>
   (held, action) => {
     const entities = acceptedUpdate(action);
-    return entities ? keepIfEqual(held, recordAt(entities, entityKey) ?? {}) : held;
+    return entities
+      ? keepIfEqual(held, routeEntityTable(entities, entityKey) ?? NO_RECORDS)
+      : held;
   };
 
 const mergeByUpdate =
-  (entityKey: string): TableStep =>
+  <K extends EntityKey>(entityKey: K): TableStep<K> =>
   (held, action) =>
-    mergeReceived(held, recordAt(acceptedUpdate(action), entityKey));
+    mergeReceived(held, routeEntityTable(acceptedUpdate(action), entityKey));
 
 /** A change to one record of a table, by id. */
-const recordChange = (id: string, change: JsonRecord): Table => ({[id]: change});
+const recordChange = <R>(id: string, change: R): EntityTable<R> => ({[id]: change});
 
-const arrival: TableStep = (held, action) => {
+const arrival: TableStep<'stop'> = (held, action) => {
   const event = ownEvent(action);
   const stopId = idOf(event?.stopId);
   if (!event || event.type !== 'arrive' || !stopId || !isGiven(event.payloadStopId)) {
@@ -66,11 +80,13 @@ const arrival: TableStep = (held, action) => {
   }
   return mergeReceived(
     held,
-    recordChange(stopId, {arriveActual: {time: event.actualTime, source: DRIVER_APP}}),
+    recordChange<StopRecord>(stopId, {
+      arriveActual: {time: event.actualTime, source: DRIVER_APP},
+    }),
   );
 };
 
-function departChange(event: OwnEvent): JsonRecord {
+function departChange(event: OwnEvent): PassengerEventRecord {
   const actual = {time: event.actualTime, source: DRIVER_APP};
   const details = ownMember(event.firstPassengerEvent, 'details');
   if (isSet(details)) {
@@ -80,7 +96,7 @@ function departChange(event: OwnEvent): JsonRecord {
   return {actual, usedAttributes: Array.isArray(used) ? used : []};
 }
 
-const departure: TableStep = (held, action) => {
+const departure: TableStep<'passengerEvent'> = (held, action) => {
   const event = ownEvent(action);
   const stopId = idOf(event?.stopId);
   const passengerId = idOf(event?.payloadPassengerId);
@@ -98,7 +114,7 @@ const departure: TableStep = (held, action) => {
 
 const BREAK_ENDS: Readonly<Record<string, string>> = {onBreak: 'start', offBreak: 'end'};
 
-const breakEvent: TableStep = (held, action) => {
+const breakEvent: TableStep<'breaks'> = (held, action) => {
   const event = ownEvent(action);
   const breakId = idOf(event?.breakId);
   const end = typeof event?.type === 'string' ? ownMember(BREAK_ENDS, event.type) : undefined;
@@ -107,27 +123,30 @@ const breakEvent: TableStep = (held, action) => {
   }
   return mergeReceived(
     held,
-    recordChange(breakId, {driverActuals: {[end]: {time: event.actualTime, source: DRIVER_APP}}}),
+    recordChange<BreakRecord>(breakId, {
+      driverActuals: {[end]: {time: event.actualTime, source: DRIVER_APP}},
+    }),
   );
 };
 
 const GARAGE_ENDS: Readonly<Record<string, string>> = {pullOut: 'start', pullIn: 'end'};
 
-const garageEvent: TableStep = (held, action) => {
+const garageEvent: TableStep<'startEnd'> = (held, action) => {
   const event = ownEvent(action);
   const end = typeof event?.type === 'string' ? ownMember(GARAGE_ENDS, event.type) : undefined;
   if (!event || typeof end !== 'string') {
     return held;
   }
-  return mergeReceived(held, recordChange(end, {actual: {time: event.actualTime}}));
+  const change: StartEndTable = {[end]: {actual: {time: event.actualTime}}};
+  return mergeReceived(held, change);
 };
 
 /**
  * A load keeps a known pull-in: when the loaded end garage has no actual while the held one has,
  * the end keeps an actual with an empty time. Loads with an error still merge this table.
  */
-const mergeLoadedStartEnd: TableStep = (held, action) => {
-  const loaded = recordAt(loadedEntities(action), 'startEnd');
+const mergeLoadedStartEnd: TableStep<'startEnd'> = (held, action) => {
+  const loaded = routeEntityTable(loadedEntities(action), 'startEnd');
   if (!loaded) {
     return held;
   }
@@ -141,27 +160,31 @@ const mergeLoadedStartEnd: TableStep = (held, action) => {
 };
 
 /** The driver's collected fare: stored as the one component of the passenger's price. */
-const tripPayment: TableStep = (held, action) => {
+const tripPayment: TableStep<'price'> = (held, action) => {
   const order = ownMember(action.payload, 'order');
   const passengerId = idOf(ownMember(order, 'passengerId'));
   const components = ownMember(order, 'components');
-  const amount = Array.isArray(components) ? ownMember(components[0], 'amount') : undefined;
+  // The payment order's component, as the order types it.
+  const amount = Array.isArray(components)
+    ? (ownMember(components[0], 'amount') as PaymentComponent['amount'])
+    : undefined;
   if (!passengerId || !isGiven(amount) || Number(amount) === 0) {
     return held;
   }
-  return mergeReceived(held, recordChange(passengerId, {components: [{amount}]}));
+  return mergeReceived(held, recordChange<PriceRecord>(passengerId, {components: [{amount}]}));
 };
 
 /** An update's price records hold their first component as a record; the table keeps a list. */
-const replacePricesByUpdate: TableStep = (held, action) => {
-  const prices = recordAt(acceptedUpdate(action), 'price');
+const replacePricesByUpdate: TableStep<'price'> = (held, action) => {
+  const prices = routeEntityTable(acceptedUpdate(action), 'price');
   if (!prices) {
     return held;
   }
-  const listed: Table = Object.fromEntries(
+  const listed: EntityTable<PriceRecord> = Object.fromEntries(
     Object.entries(prices).map(([passengerId, price]) => {
       const components = ownMember(price, 'components');
-      const amount = ownMember(components, 'amount');
+      // A route kind's price component.
+      const amount = ownMember(components, 'amount') as PriceComponent['amount'];
       return [
         passengerId,
         isPlainRecord(price) && isPlainRecord(components) && amount !== undefined
@@ -174,32 +197,33 @@ const replacePricesByUpdate: TableStep = (held, action) => {
 };
 
 /** The route records come as `route` from a route read and as `RouteExec` from the executions. */
-const mergeLoadedRoute: TableStep = (held, action) => {
+const mergeLoadedRoute: Step<RouteSlice> = (held, action) => {
   const entities = successfulLoad(action);
   const entityKey = action.type === ActionTypes.GET_ROUTE_SUCCESS ? 'route' : 'RouteExec';
-  const table = recordAt(entities, entityKey);
+  const table = routeEntityTable(entities, entityKey);
   return table ? mergeReceived(held, {route: table}) : held;
 };
 
-const replaceRouteByUpdate: TableStep = (held, action) => {
+const replaceRouteByUpdate: Step<RouteSlice> = (held, action) => {
   const entities = acceptedUpdate(action);
-  const table = recordAt(entities, 'route') ?? recordAt(entities, 'RouteExec');
+  const table = routeEntityTable(entities, 'route') ?? routeEntityTable(entities, 'RouteExec');
   return table ? keepIfEqual(held, {route: table}) : held;
 };
 
+/** The driver read's tables of the same name and shape as the route's. */
 const mergeDriverTable =
-  (entityKey: string): TableStep =>
+  <K extends 'address' | 'phone'>(entityKey: K): TableStep<K> =>
   (held, action) =>
-    mergeReceived(held, recordAt(loadedEntities(action), entityKey));
+    mergeReceived(held, routeEntityTable(loadedEntities(action), entityKey));
 
-const onLoads = (step: TableStep): Steps =>
+const onLoads = <V>(step: Step<V>): Steps<V> =>
   Object.fromEntries(ROUTE_LOADS.map(type => [type, step]));
-const onUpdates = (step: TableStep): Steps =>
+const onUpdates = <V>(step: Step<V>): Steps<V> =>
   Object.fromEntries(ROUTE_UPDATES.map(type => [type, step]));
 
 /** A table of the route: loads merge it, updates replace it. */
-const routeTable = (entityKey: string, extra: Steps = {}) =>
-  tablePlug({
+const routeTable = <K extends EntityKey>(entityKey: K, extra: Steps<RouteEntities[K]> = {}) =>
+  stepPlug({
     ...onLoads(mergeLoaded(entityKey)),
     ...onUpdates(replaceByUpdate(entityKey)),
     ...extra,
@@ -207,7 +231,7 @@ const routeTable = (entityKey: string, extra: Steps = {}) =>
 
 /** The route's entity tables, changed by loads, accepted updates and the driver's own events. */
 export const routeTableSlices: SlicePlugs = {
-  route: tablePlug({
+  route: stepPlug({
     ...onLoads(mergeLoadedRoute),
     ...onUpdates(replaceRouteByUpdate),
     [ActionTypes.POST_ROUTE_EXEC_EVENT]: noChange,
@@ -215,22 +239,22 @@ export const routeTableSlices: SlicePlugs = {
   address: routeTable('address', {[ActionTypes.GET_DRIVER_SUCCESS]: mergeDriverTable('address')}),
   phone: routeTable('phone', {[ActionTypes.GET_DRIVER_SUCCESS]: mergeDriverTable('phone')}),
   stop: routeTable('stop', {[ActionTypes.POST_ROUTE_EXEC_EVENT]: arrival}),
-  passengerEvent: tablePlug({
+  passengerEvent: stepPlug({
     ...onLoads(mergeLoaded('passengerEvent')),
     ...onUpdates(mergeByUpdate('passengerEvent')),
     [ActionTypes.POST_ROUTE_EXEC_EVENT]: departure,
   }),
-  breakPoints: tablePlug({
+  breakPoints: stepPlug({
     ...onLoads(mergeLoaded('breaks')),
     ...onUpdates(replaceOrEmptyByUpdate('breaks')),
     [ActionTypes.POST_ROUTE_EXEC_EVENT]: breakEvent,
   }),
-  startEnd: tablePlug({
+  startEnd: stepPlug({
     ...onLoads(mergeLoadedStartEnd),
     ...onUpdates(replaceByUpdate('startEnd')),
     [ActionTypes.POST_ROUTE_EXEC_EVENT]: garageEvent,
   }),
-  price: tablePlug({
+  price: stepPlug({
     ...onLoads(mergeLoaded('price')),
     ...onUpdates(replacePricesByUpdate),
     [ActionTypes.POST_TRIP_PAYMENT]: tripPayment,
@@ -239,7 +263,7 @@ export const routeTableSlices: SlicePlugs = {
   priceComponent: routeTable('priceComponent'),
   travelNeed: routeTable('travelNeed'),
   provider: routeTable('provider'),
-  cluster: tablePlug({
+  cluster: stepPlug({
     ...onLoads(mergeLoaded('cluster')),
     ...onUpdates(replaceOrEmptyByUpdate('cluster')),
   }),
