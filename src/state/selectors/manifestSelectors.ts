@@ -2,7 +2,7 @@ import {createSelector} from 'reselect';
 import {isGiven} from '../stateValues';
 import {buildManifest} from './manifest/buildManifest';
 import type {ManifestRow} from './manifest/ManifestRow';
-import type {BreakRecord} from './manifest/routeRecords';
+import type {BreakRecord} from '../../api/records/schemas/routeTableRecords';
 import {
   getRouteNavigationInfoInJsonFormat,
   getUpdatedPolylineFromUpdateNavInfo,

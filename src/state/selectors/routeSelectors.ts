@@ -2,7 +2,7 @@ import {isGiven} from '../stateValues';
 import {createSelector} from 'reselect';
 import {formatDate} from '../../foundation/time/dates';
 import type {JsonRecord} from '../stateValues';
-import type {ActualRecord, BreakRecord, StartEndSide} from './manifest/routeRecords';
+import type {ActualRecord, BreakRecord, StartEndSide} from '../../api/records/schemas/routeTableRecords';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 import {
   firstKeyOf,

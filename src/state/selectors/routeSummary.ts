@@ -3,7 +3,7 @@ import {createSelector} from 'reselect';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {isDropOffEvent, isPickUpEvent} from '../../foundation/utils/passengerEventTypes';
 import {collectedFare, firstPassengerEvent, isNoShow} from './manifest/stopRow';
-import type {AttributeRecord, PriceRecord, StartEndSide, StopRecord} from './manifest/routeRecords';
+import type {AttributeRecord, PriceRecord, StartEndSide, StopRecord} from '../../api/records/schemas/routeTableRecords';
 import {formatRowTime} from './manifest/rowTimes';
 import {listOf, memberOf, orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
 import {getTimeZoneOffset} from './timeZoneSelectors';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
-import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
+import type {AttributeRecord} from '../../../api/records/schemas/routeTableRecords';
 import {ModalDialog} from '../../buildingBlocks/ModalDialog';
 import {panelMetrics} from '../../buildingBlocks/panelMetrics';
 import {CounterField} from './CounterField';

@@ -1,5 +1,5 @@
 import {color} from '../../../foundation/resources/color';
-import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
+import type {AttributeRecord} from '../../../api/records/schemas/routeTableRecords';
 import type {FareEntry} from './fareWait';
 import {paymentAmount} from '../workflow/tripPayment';
 

@@ -2,7 +2,7 @@ import {resources} from '../../../foundation/resources/resources';
 import type {TextKey} from '../../../foundation/resources/en';
 import type {TravelNeedsTypeItem} from '../../../state/selectors/codeListSelectors';
 import type {ManifestRow, StopRow} from '../../../state/selectors/manifest/ManifestRow';
-import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
+import type {AttributeRecord} from '../../../api/records/schemas/routeTableRecords';
 
 export interface StopAttributeRow {
   attributeName: string;

@@ -6,7 +6,7 @@ import {getCurrentTimeStamp} from '../../../foundation/time/clock';
 import {monitorApiOffers, notifyMonitorApi} from '../../../platform/monitorAPI';
 import {isPlainRecord} from '../../../state/stateValues';
 import type {ManifestRow} from '../../../state/selectors/manifest/ManifestRow';
-import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
+import type {AttributeRecord} from '../../../api/records/schemas/routeTableRecords';
 import {uploadLogBatch} from '../../../workers/uploadKeptLogs';
 import {breakEndText} from './breakEnd';
 import {getDefaultPosition} from './defaultPosition';

@@ -1,4 +1,4 @@
-import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
+import type {AttributeRecord} from '../../../api/records/schemas/routeTableRecords';
 
 /** The counts DEPART hands over from the passenger pop-up. */
 export interface DepartCounts {

@@ -7,7 +7,7 @@ import type {NestedObject} from '../../../api/records/core';
 import type {Coordinate} from '../../../foundation/config/defaultPosition';
 import {buildMov} from '../../../foundation/utils/positions';
 import {isGiven} from '../../../state/stateValues';
-import type {AttributeRecord} from '../../../state/selectors/manifest/routeRecords';
+import type {AttributeRecord} from '../../../api/records/schemas/routeTableRecords';
 import type {HeldFix} from '../../../workers/location/locationObject';
 
 /** What a workflow event reads of the screen's props. */

@@ -1,5 +1,5 @@
 import type {ListType} from './ListType';
-import type {AttributeRecord} from './routeRecords';
+import type {AttributeRecord} from '../../../api/records/schemas/routeTableRecords';
 
 export interface Coordinate {
   latitude: number;

@@ -5,8 +5,8 @@ import {textOf} from '../stateReaders';
 import {ListType} from './ListType';
 import type {ManifestLookups} from './manifestLookups';
 import type {BreakRow, Coordinate, ManifestRow} from './ManifestRow';
+import type {BreakRecord} from '../../../api/records/schemas/routeTableRecords';
 import type {StopPoint} from '../../reducers/route/navigationState';
-import type {BreakRecord} from './routeRecords';
 import {etaLateStatus, formatRowTime} from './rowTimes';
 import {SOFT_PERFORM, UNPERFORMED} from './stopRow';
 

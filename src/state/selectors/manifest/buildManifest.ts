@@ -5,7 +5,7 @@ import {endGarageRow, startGarageRow} from './garageRows';
 import {ListType} from './ListType';
 import {manifestLookups, type ManifestLookups, type ManifestSlices} from './manifestLookups';
 import type {ManifestRow, StopRow} from './ManifestRow';
-import type {BreakRecord, ClusterRecord, StartEndSide, StopRecord} from './routeRecords';
+import type {BreakRecord, ClusterRecord, StartEndSide, StopRecord} from '../../../api/records/schemas/routeTableRecords';
 import {formatRowTime} from './rowTimes';
 import {isNoShow, stopRow} from './stopRow';
 

@@ -4,7 +4,7 @@ import {textOf} from '../stateReaders';
 import {ListType} from './ListType';
 import type {ManifestLookups} from './manifestLookups';
 import type {GarageRow} from './ManifestRow';
-import type {AddressRecord, StartEndSide} from './routeRecords';
+import type {AddressRecord, StartEndSide} from '../../../api/records/schemas/routeTableRecords';
 import {formatRowTime} from './rowTimes';
 import {UNPERFORMED} from './stopRow';
 

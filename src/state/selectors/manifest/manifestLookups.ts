@@ -3,7 +3,7 @@ import type {StopPoint} from '../../reducers/route/navigationState';
 import type {SliceValues} from '../../tree/sliceTable';
 import {navigationById} from '../navigationRecords';
 import {recordsOf, textOf} from '../stateReaders';
-import type {PassengerEventRecord} from './routeRecords';
+import type {PassengerEventRecord} from '../../../api/records/schemas/routeTableRecords';
 
 /** The slices the manifest is built from, as the state holds them. */
 export interface ManifestSlices {
