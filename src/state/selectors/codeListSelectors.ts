@@ -1,4 +1,8 @@
 import {createSelector} from 'reselect';
+import type {
+  NoShowCodeRecord,
+  PaymentTypeRecord,
+} from '../../api/records/schemas/codeListRecords';
 import {isGiven, isPlainRecord} from '../stateValues';
 import {orEmpty, recordOf, sliceOf} from './stateReaders';
 
@@ -17,9 +21,12 @@ export interface TravelNeedsTypeItem {
 const NO_OPTIONS: OptionItem[] = [];
 const NO_TRAVEL_NEEDS: TravelNeedsTypeItem[] = [];
 
-const entriesOf = (table: unknown): Array<[string, {[field: string]: unknown}]> =>
+/** The records of a table with their ids, as the expected view. */
+const entriesOf = <R extends object>(table: unknown): Array<[string, R]> =>
   isPlainRecord(table)
-    ? Object.entries(table).flatMap(([id, record]) => (isPlainRecord(record) ? [[id, record]] : []))
+    ? Object.entries(table).flatMap(([id, record]) =>
+        isPlainRecord(record) ? [[id, record as R]] : [],
+      )
     : [];
 
 /** The fields that are given, so an option has no member for a missing one. */
@@ -30,7 +37,7 @@ function givenFields(fields: {[field: string]: unknown}): {[field: string]: unkn
 export const getNoShowReasonCode = createSelector([sliceOf('noShowCode')], noShowCode =>
   orEmpty(
     (): OptionItem[] =>
-      entriesOf(noShowCode).map(([id, record]) => ({
+      entriesOf<NoShowCodeRecord>(noShowCode).map(([id, record]) => ({
         id,
         ...givenFields({value: record.description, code: record.code}),
       })),
@@ -41,7 +48,7 @@ export const getNoShowReasonCode = createSelector([sliceOf('noShowCode')], noSho
 export const getPaymentTypeList = createSelector([sliceOf('paymentType')], paymentType =>
   orEmpty(
     (): OptionItem[] =>
-      entriesOf(paymentType).map(([id, record]) => ({
+      entriesOf<PaymentTypeRecord>(paymentType).map(([id, record]) => ({
         id,
         ...givenFields({value: record.displayName}),
       })),
@@ -73,8 +80,8 @@ function displayNameOf(record: TravelNeedsTypeRecord): {displayName: unknown} | 
 export const getTravelNeedsTypeList = createSelector([sliceOf('travelNeedsType')], travelNeeds =>
   orEmpty((): TravelNeedsTypeItem[] => {
     const items: TravelNeedsTypeItem[] = [];
-    for (const [, record] of entriesOf(travelNeeds)) {
-      const name = displayNameOf(record as TravelNeedsTypeRecord);
+    for (const [, record] of entriesOf<TravelNeedsTypeRecord>(travelNeeds)) {
+      const name = displayNameOf(record);
       if (!name) {
         return NO_TRAVEL_NEEDS;
       }

@@ -1,14 +1,12 @@
+import type {
+  DriverRecord,
+  DriverStateRecord,
+} from '../../api/records/schemas/driverTableRecords';
+import {SIGNED_ON} from '../reducers/driver/driverSliceStates';
 import {isPlainRecord} from '../stateValues';
 import {firstKeyOf, givenMember, recordsOf, selectFrom, textOf} from './stateReaders';
 
 export const BADGE_NUMBER_MISSING = 'Driver BadgeNr is not coming from the API';
-
-interface DriverRecord {
-  badgeNr?: unknown;
-  firstName?: unknown;
-  lastName?: unknown;
-  name?: unknown;
-}
 
 const theDriver = (driver: unknown): DriverRecord | undefined => recordsOf<DriverRecord>(driver)[0];
 
@@ -33,7 +31,6 @@ export const getDriverName = selectFrom('driver', driver => {
 
 /** Beside its records the slice keeps the members `state` and `driverState` of an empty read. */
 const OWN_MEMBERS = new Set(['state', 'driverState']);
-const SIGNED_ON = 'signOn';
 
 const driverStateRecords = (driverState: unknown): Array<[string, unknown]> =>
   isPlainRecord(driverState)
@@ -51,6 +48,6 @@ export const getDriverStateType = selectFrom('driverState', driverState => {
   if (givenMember(driverState, 'state') === SIGNED_ON) {
     return SIGNED_ON;
   }
-  const record = driverStateRecords(driverState)[0]?.[1] as {state?: unknown} | undefined;
+  const record = driverStateRecords(driverState)[0]?.[1] as DriverStateRecord | undefined;
   return textOf(record?.state);
 });

@@ -1,8 +1,18 @@
 import {isGiven} from '../stateValues';
 import {createSelector} from 'reselect';
 import {formatDate} from '../../foundation/time/dates';
-import type {JsonRecord} from '../stateValues';
-import type {ActualRecord, BreakRecord, StartEndSide} from '../../api/records/schemas/routeTableRecords';
+import type {
+  ActualRecord,
+  AddressRecord,
+  BreakRecord,
+  PassengerRecord,
+  PriceRecord,
+  ProviderRecord,
+  RouteRecord,
+  StartEndSide,
+  StartEndTable,
+} from '../../api/records/schemas/routeTableRecords';
+import type {RouteSlice} from '../reducers/route/routeSliceStates';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 import {
   firstKeyOf,
@@ -20,7 +30,7 @@ import {
 const ROUTE_WITHOUT_ID_KEY = 'undefined';
 export const ROUTE_ID_MISSING = 'Route ID is not coming from the API';
 
-const routeTable = (route: unknown): unknown => recordOf<{route?: unknown}>(route)?.route;
+const routeTable = (route: unknown): unknown => recordOf<RouteSlice>(route)?.route;
 
 export const getRouteId = createSelector([sliceOf('route')], route =>
   orEmpty(() => {
@@ -30,17 +40,11 @@ export const getRouteId = createSelector([sliceOf('route')], route =>
 );
 
 export const getRouteAttrState = createSelector([sliceOf('route'), getRouteId], (route, routeId) =>
-  orEmpty(() => textOf(memberOf<{state?: unknown}>(routeTable(route), routeId)?.state), undefined),
+  orEmpty(() => textOf(memberOf<RouteRecord>(routeTable(route), routeId)?.state), undefined),
 );
 
-interface RouteRecord {
-  trackingId?: unknown;
-  driverScheduleId?: unknown;
-  vehicleScheduleId?: unknown;
-}
-
 /** The one route record's field. */
-const routeField = (field: keyof RouteRecord) =>
+const routeField = (field: 'trackingId' | 'driverScheduleId' | 'vehicleScheduleId') =>
   createSelector([sliceOf('route')], route =>
     orEmpty(() => {
       const value = recordsOf<RouteRecord>(routeTable(route))[0]?.[field];
@@ -66,7 +70,7 @@ export const getRouteExecError = selectFrom('routeExec', routeExec =>
 );
 
 const startEndSide = (startEnd: unknown, side: 'start' | 'end'): StartEndSide | undefined =>
-  recordOf<StartEndSide>(recordOf<JsonRecord>(startEnd)?.[side]);
+  recordOf<StartEndSide>(recordOf<StartEndTable>(startEnd)?.[side]);
 
 /** The planned start of the route. */
 export const startRouteTime = selectFrom('startEnd', startEnd =>
@@ -101,20 +105,20 @@ export const getBreakStatus = createSelector([sliceOf('breakPoints')], breakPoin
 );
 
 export const getProviderName = createSelector([sliceOf('provider')], provider =>
-  orEmpty(() => textOf(recordsOf<{name?: unknown}>(provider)[0]?.name), undefined),
+  orEmpty(() => textOf(recordsOf<ProviderRecord>(provider)[0]?.name), undefined),
 );
 
-const recordList = <K extends string>(key: K) =>
+const recordList = <R extends object>(key: 'address' | 'price' | 'passenger') =>
   createSelector([sliceOf(key)], table =>
     orEmpty(() => {
-      const records = recordsOf<JsonRecord>(table);
+      const records = recordsOf<R>(table);
       return records.length > 0 ? records : undefined;
     }, undefined),
   );
 
-export const getAddressData = recordList('address');
-export const getPriceData = recordList('price');
-export const getPassengerData = recordList('passenger');
+export const getAddressData = recordList<AddressRecord>('address');
+export const getPriceData = recordList<PriceRecord>('price');
+export const getPassengerData = recordList<PassengerRecord>('passenger');
 
 interface RouteExecEventResource {
   attributes?: {content?: {type?: unknown; stopId?: unknown} | null} | null;
