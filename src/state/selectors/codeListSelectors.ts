@@ -1,8 +1,5 @@
 import {createSelector} from 'reselect';
-import type {
-  NoShowCodeRecord,
-  PaymentTypeRecord,
-} from '../../api/records/schemas/codeListRecords';
+import type {NoShowCodeRecord, PaymentTypeRecord} from '../../api/records/schemas/codeListRecords';
 import {isGiven, isPlainRecord} from '../stateValues';
 import {orEmpty, recordOf, sliceOf} from './stateReaders';
 

@@ -1,7 +1,4 @@
-import type {
-  DriverRecord,
-  DriverStateRecord,
-} from '../../api/records/schemas/driverTableRecords';
+import type {DriverRecord, DriverStateRecord} from '../../api/records/schemas/driverTableRecords';
 import {SIGNED_ON} from '../reducers/driver/driverSliceStates';
 import {isPlainRecord} from '../stateValues';
 import {firstKeyOf, givenMember, recordsOf, selectFrom, textOf} from './stateReaders';

@@ -3,7 +3,13 @@ import {createSelector} from 'reselect';
 import {getCurrentTimeStamp} from '../../foundation/time/clock';
 import {isDropOffEvent, isPickUpEvent} from '../../foundation/utils/passengerEventTypes';
 import {collectedFare, firstPassengerEvent, isNoShow} from './manifest/stopRow';
-import type {AttributeRecord, PriceRecord, StartEndSide, StopRecord} from '../../api/records/schemas/routeTableRecords';
+import type {
+  AttributeRecord,
+  PriceRecord,
+  StartEndSide,
+  StartEndTable,
+  StopRecord,
+} from '../../api/records/schemas/routeTableRecords';
 import {formatRowTime} from './manifest/rowTimes';
 import {listOf, memberOf, orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
 import {getTimeZoneOffset} from './timeZoneSelectors';
@@ -42,7 +48,7 @@ interface SummarySlices {
 }
 
 function summarise({stop, passengerEvent, price, startEnd, cluster}: SummarySlices): RouteSummary {
-  const sides = recordOf<{start?: unknown; end?: unknown}>(startEnd);
+  const sides = recordOf<StartEndTable>(startEnd);
   const start = recordOf<StartEndSide>(sides?.start);
   const end = recordOf<StartEndSide>(sides?.end);
   // A document may carry an empty actual before the pull-out: only its time tells.

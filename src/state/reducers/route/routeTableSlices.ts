@@ -59,9 +59,7 @@ const replaceOrEmptyByUpdate =
   <K extends 'cluster' | 'breaks'>(entityKey: K): TableStep<K> =>
   (held, action) => {
     const entities = acceptedUpdate(action);
-    return entities
-      ? keepIfEqual(held, routeEntityTable(entities, entityKey) ?? NO_RECORDS)
-      : held;
+    return entities ? keepIfEqual(held, routeEntityTable(entities, entityKey) ?? NO_RECORDS) : held;
   };
 
 const mergeByUpdate =

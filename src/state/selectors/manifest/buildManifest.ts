@@ -5,7 +5,13 @@ import {endGarageRow, startGarageRow} from './garageRows';
 import {ListType} from './ListType';
 import {manifestLookups, type ManifestLookups, type ManifestSlices} from './manifestLookups';
 import type {ManifestRow, StopRow} from './ManifestRow';
-import type {BreakRecord, ClusterRecord, StartEndSide, StopRecord} from '../../../api/records/schemas/routeTableRecords';
+import type {
+  BreakRecord,
+  ClusterRecord,
+  StartEndSide,
+  StartEndTable,
+  StopRecord,
+} from '../../../api/records/schemas/routeTableRecords';
 import {formatRowTime} from './rowTimes';
 import {isNoShow, stopRow} from './stopRow';
 
@@ -127,7 +133,7 @@ class ManifestBuilder {
 
 /** The manifest rows of the route held in the slices; the empty list without garages. */
 export function buildManifest(slices: ManifestSlices): ManifestRow[] {
-  const startEnd = recordOf<{start?: unknown; end?: unknown}>(slices.startEnd);
+  const startEnd = recordOf<StartEndTable>(slices.startEnd);
   if (!startEnd || Object.keys(startEnd).length === 0) {
     return [];
   }

@@ -3,7 +3,10 @@ import type {StopPoint} from '../../reducers/route/navigationState';
 import type {SliceValues} from '../../tree/sliceTable';
 import {navigationById} from '../navigationRecords';
 import {recordsOf, textOf} from '../stateReaders';
-import type {PassengerEventRecord} from '../../../api/records/schemas/routeTableRecords';
+import type {
+  PassengerEventRecord,
+  ProviderRecord,
+} from '../../../api/records/schemas/routeTableRecords';
 
 /** The slices the manifest is built from, as the state holds them. */
 export interface ManifestSlices {
@@ -41,7 +44,7 @@ export function manifestLookups(slices: ManifestSlices): ManifestLookups {
       pickUpsByTrip.set(tripId, event);
     }
   }
-  const [provider] = recordsOf<{name?: unknown}>(slices.provider);
+  const [provider] = recordsOf<ProviderRecord>(slices.provider);
   return {
     slices,
     pastNavigation: navigationById(slices.oldNavigationInfo),

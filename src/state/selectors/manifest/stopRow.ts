@@ -6,7 +6,14 @@ import {listOf, memberOf, textOf} from '../stateReaders';
 import {ListType} from './ListType';
 import type {ManifestLookups} from './manifestLookups';
 import type {StopRow} from './ManifestRow';
-import type {AddressRecord, AttributeRecord, PassengerEventRecord, PassengerRecord, PriceRecord, StopRecord} from '../../../api/records/schemas/routeTableRecords';
+import type {
+  AddressRecord,
+  AttributeRecord,
+  PassengerEventRecord,
+  PassengerRecord,
+  PriceRecord,
+  StopRecord,
+} from '../../../api/records/schemas/routeTableRecords';
 import {etaLateStatus, formatRowTime} from './rowTimes';
 
 export const UNPERFORMED = 'unperformed';
