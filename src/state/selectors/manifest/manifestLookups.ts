@@ -10,15 +10,15 @@ import type {
 
 /** The slices the manifest is built from, as the state holds them. */
 export interface ManifestSlices {
-  stop: unknown;
-  passenger: unknown;
-  passengerEvent: unknown;
-  breakPoints: unknown;
-  cluster: unknown;
-  startEnd: unknown;
-  price: unknown;
-  address: unknown;
-  provider: unknown;
+  stop: SliceValues['stop'] | undefined;
+  passenger: SliceValues['passenger'] | undefined;
+  passengerEvent: SliceValues['passengerEvent'] | undefined;
+  breakPoints: SliceValues['breakPoints'] | undefined;
+  cluster: SliceValues['cluster'] | undefined;
+  startEnd: SliceValues['startEnd'] | undefined;
+  price: SliceValues['price'] | undefined;
+  address: SliceValues['address'] | undefined;
+  provider: SliceValues['provider'] | undefined;
   navigationInfo: SliceValues['navigationInfo'] | undefined;
   oldNavigationInfo: SliceValues['oldNavigationInfo'] | undefined;
   routeId: string | undefined;
