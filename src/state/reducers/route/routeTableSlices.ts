@@ -4,7 +4,7 @@ import type {
   PriceComponent,
   PriceRecord,
   RouteEntities,
-  StartEndTable,
+  StartEndSide,
   StopRecord,
 } from '../../../api/records/schemas/routeTableRecords';
 import type {PaymentComponent} from '../../../api/records/TripPaymentOrder';
@@ -52,14 +52,16 @@ const replaceByUpdate =
     return table ? keepIfEqual(held, table) : held;
   };
 
-/** An accepted update replaces the slice by its table, or empties it when it has none. */
-const NO_RECORDS: EntityTable<never> = {};
+const noRecords = (): EntityTable<never> => ({});
 
+/** An accepted update replaces the slice by its table, or empties it when it has none. */
 const replaceOrEmptyByUpdate =
   <K extends 'cluster' | 'breaks'>(entityKey: K): TableStep<K> =>
   (held, action) => {
     const entities = acceptedUpdate(action);
-    return entities ? keepIfEqual(held, routeEntityTable(entities, entityKey) ?? NO_RECORDS) : held;
+    return entities
+      ? keepIfEqual(held, routeEntityTable(entities, entityKey) ?? noRecords())
+      : held;
   };
 
 const mergeByUpdate =
@@ -135,8 +137,7 @@ const garageEvent: TableStep<'startEnd'> = (held, action) => {
   if (!event || typeof end !== 'string') {
     return held;
   }
-  const change: StartEndTable = {[end]: {actual: {time: event.actualTime}}};
-  return mergeReceived(held, change);
+  return mergeReceived(held, recordChange<StartEndSide>(end, {actual: {time: event.actualTime}}));
 };
 
 /**
