@@ -1,10 +1,5 @@
+import type {VehicleCapacity} from '../state/reducers/vehicle/vehicleStates';
 import {isSet, ownMember} from '../state/stateValues';
-
-/** Whole numbers as the capacity items give them. */
-export interface VehicleCapacity {
-  ambulatoryChairCount: unknown;
-  wheelChairCount: unknown;
-}
 
 const COUNT_OF_KIND = {ambulatory: 'ambulatoryChairCount', wheelchair: 'wheelChairCount'} as const;
 

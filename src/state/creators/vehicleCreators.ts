@@ -2,7 +2,7 @@ import type {VehicleEventOrder} from '../../api/records/VehicleEventOrder';
 import type {VehicleInfoOrder} from '../../api/records/VehicleInfoOrder';
 import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
-import type {ServiceZone, VoipAccount} from '../reducers/vehicle/vehicleStates';
+import type {ServiceZone, VehicleCapacity, VoipAccount} from '../reducers/vehicle/vehicleStates';
 import type {JsonRecord} from '../stateValues';
 import {plainAction} from './plainAction';
 import {queuedAction} from './queuedAction';
@@ -66,7 +66,7 @@ export const getServiceZones = () => plainAction(ActionTypes.GET_SERVICE_ZONES);
 export const getPassengerPicture = (request: JsonRecord) =>
   plainAction(ActionTypes.GET_PASSENGER_PICTURE, {...request});
 
-export const getVehicleInfoVelmoSuccess = (entities: unknown) =>
+export const getVehicleInfoVelmoSuccess = (entities: Partial<VehicleCapacity>) =>
   plainAction(ActionTypes.GET_VEHICLE_INFO_VELMO_SUCCESS, {entities});
 
 export const postVehicleEventSuccess = (data: unknown) =>

@@ -34,5 +34,5 @@ export const getInvalidVehicleIdError = selectFrom('vehicleInfo', vehicleInfo =>
   textOf(givenMember(vehicleInfo, 'error')),
 );
 
-export const getVehicleCapacity = (state: SliceState<'vehicleCapacity'>): unknown =>
+export const getVehicleCapacity = (state: SliceState<'vehicleCapacity'>) =>
   filledSlice(state.vehicleCapacity);

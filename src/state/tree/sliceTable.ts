@@ -36,6 +36,7 @@ import type {
   OdometerReading,
   PassengerPicture,
   ServiceZoneList,
+  VehicleCapacity,
   VehicleRead,
   VehicleZoneState,
   VoipConfig,
@@ -62,7 +63,8 @@ export type SliceValues = {
   /** No back-end document fills it; nothing reads it. */
   travelNeed: EntityTable<unknown>;
   license: EntityTable<LicenseRecord>;
-  vehicleCapacity: JsonRecord;
+  /** Empty until the first capacity read. */
+  vehicleCapacity: Partial<VehicleCapacity>;
   routeExec: RouteExecState;
   driverState: DriverStateTable;
   currentLocation: CurrentLocation;

@@ -14,6 +14,7 @@ import type {
   OdometerReading,
   PassengerPicture,
   ServiceZoneList,
+  VehicleCapacity,
   VehicleRead,
   VehicleZoneState,
   VoipConfig,
@@ -98,7 +99,7 @@ const pictureChanged: Step<PassengerPicture> = (held, action) => {
 };
 
 export const vehiclePlugs = {
-  vehicleCapacity: stepPlug<JsonRecord>({
+  vehicleCapacity: stepPlug<Partial<VehicleCapacity>>({
     [T.GET_VEHICLE_INFO_VELMO_SUCCESS]: (held, action) =>
       merged(held, recordOf(payloadOf(action)?.entities)),
   }),

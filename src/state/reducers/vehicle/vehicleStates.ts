@@ -11,6 +11,9 @@ export type VehicleRead = {
   error?: unknown;
 };
 
+/** The vehicle type's seats and wheelchair places, as the capacity items give the counts. */
+export type VehicleCapacity = {ambulatoryChairCount: unknown; wheelChairCount: unknown};
+
 /** An AVL point waiting to be posted, and whether its post is under way. */
 export type AvlQueueEntry = {order: AvlData; processing: boolean};
 
