@@ -1,4 +1,4 @@
-import type {LogBufferEntry} from '../reducers/logBuffer/logBufferSlices';
+import type {LogBufferEntry} from '../reducers/logBuffer/logBufferStates';
 import {selectFrom} from './stateReaders';
 
 /** The kept diagnostic lines, oldest first; nothing when the slice is missing or holds no list. */

@@ -1,7 +1,26 @@
+import type {CannedMessageTemplateRecord} from '../../api/records/CannedMessageTemplateOrder';
 import type {ConfigParameterRecord} from '../../api/records/ConfigParameterOrder';
 import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
 import type {AppConfigurationData} from '../reducers/configuration/AppConfigurationKey';
 import type {RuntimeConfigCopy} from '../reducers/configuration/configReducer';
+import type {TempEmergencyState} from '../reducers/emergency/emergencyStates';
+import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
+import type {LogBufferEntry, MessageEvents} from '../reducers/logBuffer/logBufferStates';
+import type {SentMessages} from '../reducers/messages/messageStates';
+import type {
+  NetworkState,
+  ProviderCheckProgress,
+  StoreReady,
+} from '../reducers/page/appStatusStates';
+import type {PageFlags} from '../reducers/page/pageEvent';
+import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
+import type {
+  CurrentDestination,
+  NoAnswer,
+  StopPathAnswer,
+  StopPoint,
+} from '../reducers/route/navigationState';
+import type {SetupValidation, TimeZones} from '../reducers/setup/setupStates';
 import type {
   AvlQueueEntry,
   FareCalculation,
@@ -12,21 +31,14 @@ import type {
   VehicleZoneState,
   VoipConfig,
 } from '../reducers/vehicle/vehicleStates';
-import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
-import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
-import type {
-  CurrentDestination,
-  NoAnswer,
-  StopPathAnswer,
-  StopPoint,
-} from '../reducers/route/navigationState';
 import {deepFreeze, type EntityTable, type JsonRecord} from '../stateValues';
 
 /** The value type of every slice of the state tree. */
 export type SliceValues = {
   rehydrated_1: JsonRecord;
-  pageEvent: JsonRecord;
-  networkEvent: JsonRecord;
+  /** Spinners, error texts and the flags the screens switch. */
+  pageEvent: PageFlags;
+  networkEvent: NetworkState;
   route: JsonRecord;
   address: JsonRecord;
   driver: JsonRecord;
@@ -57,17 +69,21 @@ export type SliceValues = {
   paymentType: JsonRecord;
   startEnd: JsonRecord;
   vehicleInfo: VehicleRead;
-  cannedMsgTemplate: JsonRecord;
-  sentMesssage: JsonRecord;
+  /** The message templates by id. */
+  cannedMsgTemplate: EntityTable<CannedMessageTemplateRecord>;
+  /** The messages by id, and the flag of a deletion in flight. */
+  sentMesssage: SentMessages;
   provider: JsonRecord;
-  timeZone: JsonRecord;
+  /** The operator's time zone, or a failed read's error. */
+  timeZone: TimeZones;
   configParam: EntityTable<ConfigParameterRecord>;
   /** Parameter values by parameter and group name, e.g. "timeZone-System". */
   configParamVal: EntityTable<ConfigParameterValueRecord>;
   /** The AVL queue by each point's time stamp. */
   latLong: EntityTable<AvlQueueEntry>;
   pushNotification: PushNotificationState;
-  validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
+  /** The setup screen's last validation of the provider URLs. */
+  validateSetup: SetupValidation;
   odometer: OdometerReading;
   persistOdometer: OdometerReading;
   /** Every navigation record received so far, with the paths and break points placed since. */
@@ -78,23 +94,27 @@ export type SliceValues = {
   /** The last refreshed path towards an unperformed or the next stop. */
   updatedNavigationInfoForUnperformed: StopPathAnswer;
   currentDestination: CurrentDestination;
-  storeReady: {storeFlag: boolean};
+  storeReady: StoreReady;
   /** The moving vehicle's track, by point. */
   currentStopTrack: StopTrack;
   eMessageState: string;
+  /** As the flag's own action gave it. */
   eMessageActive: unknown;
   eMessageId: string;
   messageId: string;
   isEmergencyResponseAvailable: boolean;
-  tempEmergencyState: {currentState: string; dispatchState: string};
+  tempEmergencyState: TempEmergencyState;
   emergencyAckTime: string;
   isEmergencyFailed: boolean;
-  sentry: unknown[];
+  /** The diagnostic lines that wait for upload, oldest first. */
+  sentry: LogBufferEntry[];
   fromSignOff: boolean;
-  messageEvents: JsonRecord;
+  /** The count of unread messages. */
+  messageEvents: MessageEvents;
   serviceZones: ServiceZoneList;
   voipConfig: VoipConfig;
-  flagsResetOnAppStart: JsonRecord;
+  /** How far the check of the provider URLs has come since this start. */
+  flagsResetOnAppStart: ProviderCheckProgress;
   vehicleServiceZoneState: VehicleZoneState;
   fareCalculationAtCurrentStopPoint: FareCalculation;
   passengerPicture: PassengerPicture;

@@ -1,0 +1,16 @@
+import type {ProviderCheckStatus} from '../../providerCheckStatus';
+
+// The states of the network, store-ready and provider-check slices, apart from their reducers: the
+// slice table imports these types, and the reducers import the slice table.
+
+/** The device's network state, as the back-end service last reported it. */
+export type NetworkState = {isConnected?: unknown};
+
+/** The store has read the persisted state back. */
+export type StoreReady = {storeFlag: boolean};
+
+/** How far the check of the provider URLs has come since this start. */
+export type ProviderCheckProgress = {
+  /** A step of `PROVIDER_CHECK_STATUS`, or the non-empty text a status action set. */
+  checkProviderURLsStatus?: ProviderCheckStatus | string;
+};
