@@ -1,4 +1,6 @@
 import {createSelector} from 'reselect';
+import type {CannedMessageRecord, MessageEndPoint} from '../../api/records/CannedMessageOrder';
+import type {CannedMessageTemplateRecord} from '../../api/records/CannedMessageTemplateOrder';
 import {formatDate} from '../../foundation/time/dates';
 import {messages} from '../../foundation/utils/messages';
 import {isGiven, isPlainRecord} from '../stateValues';
@@ -36,14 +38,6 @@ export interface MessageListItem {
   cannedMsg_stopId?: string;
 }
 
-interface MessageRecord {
-  body?: unknown;
-  driver?: {endPointType?: unknown} | null;
-  createdTime?: unknown;
-  replyToMsgId?: unknown;
-  [field: string]: unknown;
-}
-
 const COPIED_FIELDS = [
   'priority',
   'readTime',
@@ -75,7 +69,11 @@ function noticeParts(body: string): Partial<MessageListItem> {
   };
 }
 
-function messageItem(id: string, message: MessageRecord, withReplyTo: boolean): MessageListItem {
+function messageItem(
+  id: string,
+  message: CannedMessageRecord,
+  withReplyTo: boolean,
+): MessageListItem {
   const item: MessageListItem = {id};
   const body = typeof message.body === 'string' ? message.body : undefined;
   if (body?.includes(ROUTE_UPDATE_NOTICE)) {
@@ -84,7 +82,7 @@ function messageItem(id: string, message: MessageRecord, withReplyTo: boolean): 
     item.isRouteUpdate = false;
   }
   item.value = message.body;
-  item.status = recordOf<{endPointType?: unknown}>(message.driver)?.endPointType;
+  item.status = recordOf<MessageEndPoint>(message.driver)?.endPointType;
   for (const field of COPIED_FIELDS) {
     if (isGiven(message[field])) {
       item[field] = message[field];
@@ -100,7 +98,7 @@ function messageItem(id: string, message: MessageRecord, withReplyTo: boolean): 
 }
 
 /** Device commands and emergency traffic, which their own flows handle. */
-function isHandledElsewhere(message: MessageRecord): boolean {
+function isHandledElsewhere(message: CannedMessageRecord): boolean {
   return (
     String(message.body ?? '').toLowerCase() === messages.reboot ||
     String(message.priority ?? '').toLowerCase() === messages.emergencyText
@@ -118,7 +116,7 @@ function messageList(sentMessages: unknown, forDriver: boolean): MessageListItem
     if (id === DELETION_FLAG) {
       continue;
     }
-    const message = recordOf<MessageRecord>(value);
+    const message = recordOf<CannedMessageRecord>(value);
     if (!message) {
       items.push({id});
     } else if (!(forDriver && isHandledElsewhere(message))) {
@@ -149,7 +147,7 @@ export const getTemplateMessages = createSelector([sliceOf('cannedMsgTemplate')]
     (): OptionItem[] =>
       isPlainRecord(templates)
         ? Object.entries(templates).flatMap(([id, value]) => {
-            const template = recordOf<{senderType?: unknown; body?: unknown}>(value);
+            const template = recordOf<CannedMessageTemplateRecord>(value);
             return template?.senderType === DRIVER_SENDER && isGiven(template.body)
               ? [{id, value: template.body}]
               : [];
