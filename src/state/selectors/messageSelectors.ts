@@ -3,6 +3,7 @@ import type {CannedMessageRecord, MessageEndPoint} from '../../api/records/Canne
 import type {CannedMessageTemplateRecord} from '../../api/records/CannedMessageTemplateOrder';
 import {formatDate} from '../../foundation/time/dates';
 import {messages} from '../../foundation/utils/messages';
+import type {SentMessages} from '../reducers/messages/messageStates';
 import {isGiven, isPlainRecord} from '../stateValues';
 import type {OptionItem} from './codeListSelectors';
 import {orEmpty, recordOf, sliceOf, textOf} from './stateReaders';
@@ -107,7 +108,10 @@ function isHandledElsewhere(message: CannedMessageRecord): boolean {
 
 const NO_MESSAGES: MessageListItem[] = [];
 
-function messageList(sentMessages: unknown, forDriver: boolean): MessageListItem[] {
+function messageList(
+  sentMessages: SentMessages | undefined,
+  forDriver: boolean,
+): MessageListItem[] {
   if (!isPlainRecord(sentMessages)) {
     return NO_MESSAGES;
   }
