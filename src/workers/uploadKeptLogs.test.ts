@@ -1,7 +1,7 @@
 import type {SimMonitorAPI} from '../platform/sim/SimMonitorAPI';
 import {ActionTypes} from '../state/actionTypes';
 import {saveSentryInStore} from '../state/creators/diagnosticLogCreators';
-import type {LogBufferEntry} from '../state/reducers/logBuffer/logBufferStates';
+import type {LogBufferEntry} from '../state/reducers/logBuffer/logBufferState';
 import {logPipelineStore} from '../testing/logPipelineStore';
 import {resetSimulatedDevice, simulatedModule} from '../testing/simulatedDevice';
 import {uploadKeptLogs} from './uploadKeptLogs';

@@ -1,5 +1,5 @@
 import {setTimeZone} from '../../foundation/time/defaultZone';
-import type {SentMessages} from '../reducers/messages/messageStates';
+import type {SentMessages} from '../reducers/messages/messageState';
 import {
   getAllCannedMessages,
   getCannedMessages,

@@ -3,7 +3,7 @@ import type {CannedMessageRecord, MessageEndPoint} from '../../api/records/Canne
 import type {CannedMessageTemplateRecord} from '../../api/records/CannedMessageTemplateOrder';
 import {formatDate} from '../../foundation/time/dates';
 import {messages} from '../../foundation/utils/messages';
-import type {SentMessages} from '../reducers/messages/messageStates';
+import type {SentMessages} from '../reducers/messages/messageState';
 import {isGiven, isPlainRecord} from '../stateValues';
 import type {OptionItem} from './codeListSelectors';
 import {orEmpty, recordOf, sliceOf, textOf} from './stateReaders';

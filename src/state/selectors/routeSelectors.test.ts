@@ -1,7 +1,7 @@
 import {setGPSTimestamp} from '../../foundation/time/clock';
 import {formatDate} from '../../foundation/time/dates';
 import {setTimeZone} from '../../foundation/time/defaultZone';
-import type {TimeZones} from '../reducers/setup/setupStates';
+import type {TimeZones} from '../reducers/setup/setupState';
 import {getShouldBlockManifest} from './clockSelectors';
 import {getNoShowReasonCode, getPaymentTypeList, getTravelNeedsTypeList} from './codeListSelectors';
 import {

@@ -1,7 +1,7 @@
 import {createSelector} from 'reselect';
 import type {TimeZoneRecord} from '../../api/records/TimeZoneOrder';
 import {setTimeZone} from '../../foundation/time/defaultZone';
-import type {TimeZones} from '../reducers/setup/setupStates';
+import type {TimeZones} from '../reducers/setup/setupState';
 import {orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
 
 /**

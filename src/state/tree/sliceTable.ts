@@ -3,15 +3,15 @@ import type {ConfigParameterRecord} from '../../api/records/ConfigParameterOrder
 import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
 import type {AppConfigurationData} from '../reducers/configuration/AppConfigurationKey';
 import type {RuntimeConfigCopy} from '../reducers/configuration/configReducer';
-import type {TempEmergencyState} from '../reducers/emergency/emergencyStates';
+import type {TempEmergencyState} from '../reducers/emergency/emergencyState';
 import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
-import type {LogBufferEntry, MessageEvents} from '../reducers/logBuffer/logBufferStates';
-import type {SentMessages} from '../reducers/messages/messageStates';
+import type {LogBufferEntry, MessageEvents} from '../reducers/logBuffer/logBufferState';
+import type {SentMessages} from '../reducers/messages/messageState';
 import type {
   NetworkState,
   ProviderCheckProgress,
   StoreReady,
-} from '../reducers/page/appStatusStates';
+} from '../reducers/page/appStatusState';
 import type {PageFlags} from '../reducers/page/pageEvent';
 import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
 import type {
@@ -20,7 +20,7 @@ import type {
   StopPathAnswer,
   StopPoint,
 } from '../reducers/route/navigationState';
-import type {SetupValidation, TimeZones} from '../reducers/setup/setupStates';
+import type {SetupValidation, TimeZones} from '../reducers/setup/setupState';
 import type {
   AvlQueueEntry,
   FareCalculation,

@@ -12,7 +12,7 @@ import {entityTable} from '../configuration/entityTable';
 import {idOf} from '../route/routePayloads';
 import {noChange, stepPlug, type Step} from '../stepPlug';
 import {isNonEmptyText, pathOf, payloadOf, recordOf} from '../sliceChanges';
-import type {TempEmergencyState} from './emergencyStates';
+import type {TempEmergencyState} from './emergencyState';
 
 /** Whether dispatch's word (lower case) may move an emergency held in the given state. */
 export function isValidReply(reply: string, state: string): boolean {

@@ -4,7 +4,7 @@ import {ownMember} from '../../stateValues';
 import {noChange, stepPlug} from '../stepPlug';
 import {merged, payloadOf, recordOf} from '../sliceChanges';
 import type {SlicePlugs} from '../../tree/slicePlugs';
-import type {LogBufferEntry, MessageEvents} from './logBufferStates';
+import type {LogBufferEntry, MessageEvents} from './logBufferState';
 
 function appended(held: LogBufferEntry[], action: AppAction): LogBufferEntry[] {
   const logs = recordOf(payloadOf(action)?.logs);

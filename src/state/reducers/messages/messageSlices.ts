@@ -7,7 +7,7 @@ import type {SlicePlugs} from '../../tree/slicePlugs';
 import {entityTable} from '../configuration/entityTable';
 import {stepPlug, type Step} from '../stepPlug';
 import {merged, pathOf} from '../sliceChanges';
-import type {SentMessages} from './messageStates';
+import type {SentMessages} from './messageState';
 
 /** The slice replaced by an entity table of the answer, when the answer holds one. */
 const replacedBy = <V>(held: V, table: V | undefined): V =>

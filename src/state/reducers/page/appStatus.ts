@@ -5,7 +5,7 @@ import {ownMember} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {stepPlug, type Step} from '../stepPlug';
 import {isNonEmptyText, merged} from '../sliceChanges';
-import type {NetworkState, ProviderCheckProgress, StoreReady} from './appStatusStates';
+import type {NetworkState, ProviderCheckProgress, StoreReady} from './appStatusState';
 
 /** A step of the provider-URL check: the status it records, or nothing to keep the held one. */
 const checkStep =

@@ -6,7 +6,7 @@ import type {SlicePlugs} from '../../tree/slicePlugs';
 import {entityTable} from '../configuration/entityTable';
 import {stepPlug, type Step} from '../stepPlug';
 import {isNonEmptyText, merged, pathOf, payloadOf, recordOf, storedError} from '../sliceChanges';
-import type {SetupValidation, TimeZones} from './setupStates';
+import type {SetupValidation, TimeZones} from './setupState';
 
 const NOT_VALIDATED: SetupValidation = Object.freeze({sso: '', avlm: '', vehicleId: ''});
 

@@ -1,6 +1,3 @@
-// The states of the diagnostic-log buffer and message count slices, apart from their reducers: the
-// slice table imports these types, and the reducers import the slice table.
-
 /** One diagnostic line waiting for upload, with its length for the uploader's batches. */
 export type LogBufferEntry = {event: string; charCount: number};
 

@@ -1,6 +1,3 @@
-// The states of the emergency slices, apart from their reducers: the slice table imports these
-// types, and the reducers import the slice table.
-
 /** Dispatch's last reply as read, for its acknowledgement to apply: the state then and the word. */
 export type TempEmergencyState = {
   /** The emergency state when the reply was read, as given. */

@@ -1,8 +1,5 @@
 import type {ProviderCheckStatus} from '../../providerCheckStatus';
 
-// The states of the network, store-ready and provider-check slices, apart from their reducers: the
-// slice table imports these types, and the reducers import the slice table.
-
 /** The device's network state, as the back-end service last reported it. */
 export type NetworkState = {isConnected?: unknown};
 

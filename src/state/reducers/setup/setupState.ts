@@ -1,9 +1,6 @@
 import type {TimeZoneRecord} from '../../../api/records/TimeZoneOrder';
 import type {EntityTable} from '../../stateValues';
 
-// The states of the setup slices, apart from their reducers: the slice table imports these types,
-// and the reducers import the slice table.
-
 /** The setup screen's last validation of the provider URLs and the call sign. */
 export type SetupValidation = {
   /** The token of the SSO answer, as given; the empty text until a validation gives one. */

@@ -1,8 +1,5 @@
 import type {CannedMessageRecord} from '../../../api/records/CannedMessageOrder';
 
-// The states of the message slices, apart from their reducers: the slice table imports these types,
-// and the reducers import the slice table.
-
 /**
  * The messages by id, and beside them, while a deletion is in flight, its flag: message reads
  * are ignored until the deletion's commit or rollback.
