@@ -39,7 +39,10 @@ const deletionEnded: Step<SentMessages> = held =>
 export const messagePlugs = {
   cannedMsgTemplate: stepPlug<EntityTable<CannedMessageTemplateRecord>>({
     [T.GET_CANNED_TEMPLATE_SUCCESS]: (held, action) =>
-      replacedBy(held, entityTable(action.payload, 'cannedMessageTemplate')),
+      replacedBy(
+        held,
+        entityTable<CannedMessageTemplateRecord>(action.payload, 'cannedMessageTemplate'),
+      ),
   }),
   sentMesssage: stepPlug<SentMessages>({
     [T.GET_CANNED_MESSAGE_SUCCESS]: (held, action) =>
