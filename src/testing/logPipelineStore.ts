@@ -40,7 +40,6 @@ export function logPipelineStore(outbox: TestOutbox | undefined = IDLE_ONLINE_OU
     },
     actions: (type?: string) =>
       dispatched.filter(action => type === undefined || action.type === type),
-    keptLines: (): string[] =>
-      (store.getState().sentry as {event: string}[]).map(entry => entry.event),
+    keptLines: (): string[] => store.getState().sentry.map(entry => entry.event),
   };
 }

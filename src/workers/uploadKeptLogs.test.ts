@@ -1,6 +1,7 @@
 import type {SimMonitorAPI} from '../platform/sim/SimMonitorAPI';
 import {ActionTypes} from '../state/actionTypes';
 import {saveSentryInStore} from '../state/creators/diagnosticLogCreators';
+import type {LogBufferEntry} from '../state/reducers/logBuffer/logBufferState';
 import {logPipelineStore} from '../testing/logPipelineStore';
 import {resetSimulatedDevice, simulatedModule} from '../testing/simulatedDevice';
 import {uploadKeptLogs} from './uploadKeptLogs';
@@ -82,7 +83,10 @@ describe('uploadKeptLogs', () => {
   it('does nothing with no kept lines, or a restored slice that holds no list', () => {
     const {store} = logPipelineStore();
     expect(uploadKeptLogs(store, ONLINE_AND_LOGGING)).toBe(0);
-    const damaged = {getState: () => ({sentry: '' as unknown as unknown[]}), dispatch: jest.fn()};
+    const damaged = {
+      getState: () => ({sentry: '' as unknown as LogBufferEntry[]}),
+      dispatch: jest.fn(),
+    };
     expect(uploadKeptLogs(damaged, ONLINE_AND_LOGGING)).toBe(0);
     expect(damaged.dispatch).not.toHaveBeenCalled();
     expect(uploadedTexts()).toEqual([]);

@@ -39,6 +39,12 @@ export interface CannedMessageOrderFields {
 
 export type CannedMessageData = RecordData<CannedMessageOrderFields>;
 
+/**
+ * A message as its table keeps it: the answer's attributes, with the order's fields and any
+ * others the back end sends, passed through.
+ */
+export type CannedMessageRecord = CannedMessageData & {readonly [field: string]: unknown};
+
 export interface CannedMessagePostDocument {
   data: {type: 'cannedMessage'; id: string | null; attributes: Attributes};
 }

@@ -20,6 +20,18 @@ export interface CannedMessageTemplateOrderFields {
 
 export type CannedMessageTemplateData = RecordData<CannedMessageTemplateOrderFields>;
 
+/**
+ * A template as its table keeps it: the answer's attributes, the provider replaced by its id, and
+ * any other fields the back end sends, passed through.
+ */
+export type CannedMessageTemplateRecord = RecordData<
+  Omit<CannedMessageTemplateOrderFields, 'provider'>
+> & {
+  /** Who sends messages from it; the driver's templates say "driver". */
+  readonly senderType?: string;
+  readonly [field: string]: unknown;
+};
+
 export type CannedMessageTemplateRequestResource = RequestResource<'CannedMessageTemplate'>;
 
 const START: CannedMessageTemplateOrderFields = {body: null, messageNr: null, provider: null};

@@ -1,5 +1,6 @@
 import {ActionTypes} from '../actionTypes';
 import {PROVIDER_CHECK_STATUS} from '../providerCheckStatus';
+import type {PageFlags} from '../reducers/page/pageEvent';
 import {
   enableFunctionalityInFloaterRoute,
   getCheckProviderURLsStatus,
@@ -64,7 +65,7 @@ describe('app-state selectors', () => {
     ['No Route Assigned', 'No Route Assigned'],
     ['', undefined],
   ])('shows the sign-on error %p as %p', (error, expected) => {
-    expect(getError({pageEvent: {error}})).toBe(expected);
+    expect(getError({pageEvent: {error} as PageFlags})).toBe(expected);
   });
 
   it.each([
@@ -72,7 +73,8 @@ describe('app-state selectors', () => {
     ['a floater route with clusters', true, {1: {}}, true],
     ['an ordinary route', undefined, {}, true],
   ])('enables the route functions for %s: %p', (_case, floaterRoute, cluster, expected) => {
-    expect(enableFunctionalityInFloaterRoute({pageEvent: {floaterRoute}, cluster})).toBe(expected);
+    const pageEvent = {floaterRoute} as PageFlags;
+    expect(enableFunctionalityInFloaterRoute({pageEvent, cluster})).toBe(expected);
   });
 
   it('starts the provider check at NOT_STARTED while no status is held', () => {
@@ -87,7 +89,7 @@ describe('app-state selectors', () => {
   });
 
   it('reads absent flags and counts as their defaults', () => {
-    const state = {pageEvent: {}, networkEvent: {}, messageEvents: {}};
+    const state = {pageEvent: {} as PageFlags, networkEvent: {}, messageEvents: {}};
     expect([getNetworkStatus(state), getSimulatorFlag(state), getRcvdMessageCount(state)]).toEqual([
       false,
       false,

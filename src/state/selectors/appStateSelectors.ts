@@ -1,15 +1,16 @@
 import {createSelector} from 'reselect';
 import {PROVIDER_CHECK_STATUS, type ProviderCheckStatus} from '../providerCheckStatus';
+import type {PageFlags} from '../reducers/page/pageEvent';
 import {isGiven, ownMember} from '../stateValues';
 import {getClusterCount} from './routeSelectors';
 import {givenMember, selectFrom, textOf} from './stateReaders';
 
 /** A member of the page state; the empty text counts as absent. */
-const pageField = (field: string) =>
+const pageField = (field: keyof PageFlags) =>
   selectFrom('pageEvent', pageEvent => givenMember(pageEvent, field));
 
 /** A flag of the page state, false when absent. */
-const pageFlag = (field: string) =>
+const pageFlag = (field: keyof PageFlags) =>
   selectFrom('pageEvent', pageEvent => givenMember(pageEvent, field) ?? false);
 
 export const getNetworkStatus = selectFrom(

@@ -1,4 +1,5 @@
 import {setTimeZone} from '../../foundation/time/defaultZone';
+import type {SentMessages} from '../reducers/messages/messageState';
 import {
   getAllCannedMessages,
   getCannedMessages,
@@ -20,6 +21,7 @@ afterAll(() => setTimeZone(undefined));
 
 describe('message list', () => {
   it('makes an item of each message, with the reply state and the time in the zone', () => {
+    // A number where the back end sends text, and an entry that is no record.
     const sentMesssage = {
       7: message({
         messageNr: 3,
@@ -30,7 +32,7 @@ describe('message list', () => {
       }),
       deleteIsActive: false,
       8: null,
-    };
+    } as unknown as SentMessages;
     expect(getAllCannedMessages({sentMesssage})).toEqual([
       {
         id: '7',

@@ -1,6 +1,9 @@
 import {createSelector} from 'reselect';
+import type {CannedMessageRecord, MessageEndPoint} from '../../api/records/CannedMessageOrder';
+import type {CannedMessageTemplateRecord} from '../../api/records/CannedMessageTemplateOrder';
 import {formatDate} from '../../foundation/time/dates';
 import {messages} from '../../foundation/utils/messages';
+import type {SentMessages} from '../reducers/messages/messageState';
 import {isGiven, isPlainRecord} from '../stateValues';
 import type {OptionItem} from './codeListSelectors';
 import {orEmpty, recordOf, sliceOf, textOf} from './stateReaders';
@@ -36,14 +39,6 @@ export interface MessageListItem {
   cannedMsg_stopId?: string;
 }
 
-interface MessageRecord {
-  body?: unknown;
-  driver?: {endPointType?: unknown} | null;
-  createdTime?: unknown;
-  replyToMsgId?: unknown;
-  [field: string]: unknown;
-}
-
 const COPIED_FIELDS = [
   'priority',
   'readTime',
@@ -75,7 +70,11 @@ function noticeParts(body: string): Partial<MessageListItem> {
   };
 }
 
-function messageItem(id: string, message: MessageRecord, withReplyTo: boolean): MessageListItem {
+function messageItem(
+  id: string,
+  message: CannedMessageRecord,
+  withReplyTo: boolean,
+): MessageListItem {
   const item: MessageListItem = {id};
   const body = typeof message.body === 'string' ? message.body : undefined;
   if (body?.includes(ROUTE_UPDATE_NOTICE)) {
@@ -84,7 +83,7 @@ function messageItem(id: string, message: MessageRecord, withReplyTo: boolean): 
     item.isRouteUpdate = false;
   }
   item.value = message.body;
-  item.status = recordOf<{endPointType?: unknown}>(message.driver)?.endPointType;
+  item.status = recordOf<MessageEndPoint>(message.driver)?.endPointType;
   for (const field of COPIED_FIELDS) {
     if (isGiven(message[field])) {
       item[field] = message[field];
@@ -100,7 +99,7 @@ function messageItem(id: string, message: MessageRecord, withReplyTo: boolean): 
 }
 
 /** Device commands and emergency traffic, which their own flows handle. */
-function isHandledElsewhere(message: MessageRecord): boolean {
+function isHandledElsewhere(message: CannedMessageRecord): boolean {
   return (
     String(message.body ?? '').toLowerCase() === messages.reboot ||
     String(message.priority ?? '').toLowerCase() === messages.emergencyText
@@ -109,7 +108,10 @@ function isHandledElsewhere(message: MessageRecord): boolean {
 
 const NO_MESSAGES: MessageListItem[] = [];
 
-function messageList(sentMessages: unknown, forDriver: boolean): MessageListItem[] {
+function messageList(
+  sentMessages: SentMessages | undefined,
+  forDriver: boolean,
+): MessageListItem[] {
   if (!isPlainRecord(sentMessages)) {
     return NO_MESSAGES;
   }
@@ -118,7 +120,7 @@ function messageList(sentMessages: unknown, forDriver: boolean): MessageListItem
     if (id === DELETION_FLAG) {
       continue;
     }
-    const message = recordOf<MessageRecord>(value);
+    const message = recordOf<CannedMessageRecord>(value);
     if (!message) {
       items.push({id});
     } else if (!(forDriver && isHandledElsewhere(message))) {
@@ -149,7 +151,7 @@ export const getTemplateMessages = createSelector([sliceOf('cannedMsgTemplate')]
     (): OptionItem[] =>
       isPlainRecord(templates)
         ? Object.entries(templates).flatMap(([id, value]) => {
-            const template = recordOf<{senderType?: unknown; body?: unknown}>(value);
+            const template = recordOf<CannedMessageTemplateRecord>(value);
             return template?.senderType === DRIVER_SENDER && isGiven(template.body)
               ? [{id, value: template.body}]
               : [];

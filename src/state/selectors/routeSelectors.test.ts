@@ -1,6 +1,7 @@
 import {setGPSTimestamp} from '../../foundation/time/clock';
 import {formatDate} from '../../foundation/time/dates';
 import {setTimeZone} from '../../foundation/time/defaultZone';
+import type {TimeZones} from '../reducers/setup/setupState';
 import {getShouldBlockManifest} from './clockSelectors';
 import {getNoShowReasonCode, getPaymentTypeList, getTravelNeedsTypeList} from './codeListSelectors';
 import {
@@ -95,7 +96,13 @@ describe('getTimeZoneOffset', () => {
   it('gives the text of a failed read and leaves the zone in force', () => {
     setTimeZone('Etc/UTC');
     expect(
-      getTimeZoneOffset({timeZone: {timeZone: {name: 'America/Chicago'}, error: 'Network Error'}}),
+      getTimeZoneOffset({
+        // The index signature of the zones leaves no literal room for the error beside them.
+        timeZone: {
+          timeZone: {name: 'America/Chicago'},
+          error: 'Network Error',
+        } as unknown as TimeZones,
+      }),
     ).toBe('Network Error');
     expect(formatDate(INSTANT, 'hh:mm A')).toBe('03:04 PM');
   });

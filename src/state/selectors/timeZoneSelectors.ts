@@ -1,5 +1,7 @@
 import {createSelector} from 'reselect';
+import type {TimeZoneRecord} from '../../api/records/TimeZoneOrder';
 import {setTimeZone} from '../../foundation/time/defaultZone';
+import type {TimeZones} from '../reducers/setup/setupState';
 import {orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
 
 /**
@@ -8,11 +10,11 @@ import {orEmpty, recordOf, recordsOf, sliceOf, textOf} from './stateReaders';
  */
 export const getTimeZoneOffset = createSelector([sliceOf('timeZone')], timeZone =>
   orEmpty(() => {
-    const error = textOf(recordOf<{error?: unknown}>(timeZone)?.error);
+    const error = textOf(recordOf<TimeZones>(timeZone)?.error);
     if (error !== undefined) {
       return error;
     }
-    const name = textOf(recordsOf<{name?: unknown}>(timeZone)[0]?.name);
+    const name = textOf(recordsOf<TimeZoneRecord>(timeZone)[0]?.name);
     if (name !== undefined) {
       setTimeZone(name);
     }

@@ -1,7 +1,8 @@
 import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
 import {sliceGroups} from '../reducers';
-import {isSet, type JsonRecord} from '../stateValues';
+import type {PageFlags} from '../reducers/page/pageEvent';
+import {isSet} from '../stateValues';
 import {sliceTable, type SliceKey, type StateTree} from './sliceTable';
 import type {SlicePlugs, SliceReducer} from './slicePlugs';
 
@@ -63,8 +64,8 @@ function runnersByType(plugs: SlicePlugs): (type: string) => readonly Runner[] {
 }
 
 /** The page state after a sign-off: only the error banner and the two setup toggles survive. */
-function rebuiltPageEvent(held: unknown): JsonRecord {
-  const page = (held ?? {}) as JsonRecord;
+function rebuiltPageEvent(held: unknown): PageFlags {
+  const page = (held ?? {}) as Partial<PageFlags>;
   return {
     loading: false,
     signOn: false,

@@ -1,3 +1,4 @@
+import type {CannedMessageTemplateRecord} from '../../api/records/CannedMessageTemplateOrder';
 import type {ConfigParameterRecord} from '../../api/records/ConfigParameterOrder';
 import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
 import type {RoutePhone} from '../../api/records/RouteOrder';
@@ -21,7 +22,16 @@ import type {
 import type {AppConfigurationData} from '../reducers/configuration/AppConfigurationKey';
 import type {RuntimeConfigCopy} from '../reducers/configuration/configReducer';
 import type {DriverStateTable} from '../reducers/driver/driverSliceStates';
+import type {TempEmergencyState} from '../reducers/emergency/emergencyState';
 import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
+import type {LogBufferEntry, MessageEvents} from '../reducers/logBuffer/logBufferState';
+import type {SentMessages} from '../reducers/messages/messageState';
+import type {
+  NetworkState,
+  ProviderCheckProgress,
+  StoreReady,
+} from '../reducers/page/appStatusState';
+import type {PageFlags} from '../reducers/page/pageEvent';
 import type {PushNotificationState} from '../reducers/pushNotification/pushNotificationState';
 import type {
   CurrentDestination,
@@ -30,6 +40,7 @@ import type {
   StopPoint,
 } from '../reducers/route/navigationState';
 import type {RouteExecState, RouteSlice} from '../reducers/route/routeSliceStates';
+import type {SetupValidation, TimeZones} from '../reducers/setup/setupState';
 import type {
   AvlQueueEntry,
   FareCalculation,
@@ -41,14 +52,15 @@ import type {
   VehicleZoneState,
   VoipConfig,
 } from '../reducers/vehicle/vehicleStates';
-import {deepFreeze, type EntityTable, type JsonRecord} from '../stateValues';
+import {deepFreeze, type EntityTable} from '../stateValues';
 
 /** The value type of every slice of the state tree. */
 export type SliceValues = {
   /** Never changes from its empty initial value. */
   rehydrated_1: Record<string, never>;
-  pageEvent: JsonRecord;
-  networkEvent: JsonRecord;
+  /** Spinners, error texts and the flags the screens switch. */
+  pageEvent: PageFlags;
+  networkEvent: NetworkState;
   route: RouteSlice;
   address: EntityTable<AddressRecord>;
   driver: EntityTable<DriverRecord>;
@@ -86,17 +98,21 @@ export type SliceValues = {
   /** The start and end garage. */
   startEnd: StartEndTable;
   vehicleInfo: VehicleRead;
-  cannedMsgTemplate: JsonRecord;
-  sentMesssage: JsonRecord;
+  /** The message templates by id. */
+  cannedMsgTemplate: EntityTable<CannedMessageTemplateRecord>;
+  /** The messages by id, and the flag of a deletion in flight. */
+  sentMesssage: SentMessages;
   provider: EntityTable<ProviderRecord>;
-  timeZone: JsonRecord;
+  /** The operator's time zone, or a failed read's error. */
+  timeZone: TimeZones;
   configParam: EntityTable<ConfigParameterRecord>;
   /** Parameter values by parameter and group name, e.g. "timeZone-System". */
   configParamVal: EntityTable<ConfigParameterValueRecord>;
   /** The AVL queue by each point's time stamp. */
   latLong: EntityTable<AvlQueueEntry>;
   pushNotification: PushNotificationState;
-  validateSetup: JsonRecord & {sso: string; avlm: string; vehicleId: string};
+  /** The setup screen's last validation of the provider URLs. */
+  validateSetup: SetupValidation;
   odometer: OdometerReading;
   persistOdometer: OdometerReading;
   /** Every navigation record received so far, with the paths and break points placed since. */
@@ -108,23 +124,27 @@ export type SliceValues = {
   /** The last refreshed path towards an unperformed or the next stop. */
   updatedNavigationInfoForUnperformed: StopPathAnswer;
   currentDestination: CurrentDestination;
-  storeReady: {storeFlag: boolean};
+  storeReady: StoreReady;
   /** The moving vehicle's track, by point. */
   currentStopTrack: StopTrack;
   eMessageState: string;
+  /** As the flag's own action gave it. */
   eMessageActive: unknown;
   eMessageId: string;
   messageId: string;
   isEmergencyResponseAvailable: boolean;
-  tempEmergencyState: {currentState: string; dispatchState: string};
+  tempEmergencyState: TempEmergencyState;
   emergencyAckTime: string;
   isEmergencyFailed: boolean;
-  sentry: unknown[];
+  /** The diagnostic lines that wait for upload, oldest first. */
+  sentry: LogBufferEntry[];
   fromSignOff: boolean;
-  messageEvents: JsonRecord;
+  /** The count of unread messages. */
+  messageEvents: MessageEvents;
   serviceZones: ServiceZoneList;
   voipConfig: VoipConfig;
-  flagsResetOnAppStart: JsonRecord;
+  /** How far the check of the provider URLs has come since this start. */
+  flagsResetOnAppStart: ProviderCheckProgress;
   vehicleServiceZoneState: VehicleZoneState;
   fareCalculationAtCurrentStopPoint: FareCalculation;
   passengerPicture: PassengerPicture;

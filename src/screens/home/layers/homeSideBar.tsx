@@ -1,5 +1,4 @@
 import React from 'react';
-import type {MessageListItem} from '../../../state/selectors/messageSelectors';
 import {SideBar, type SideBarProps} from '../../panels/sideBar/SideBar';
 import type {HomeHost} from '../homeHost';
 
@@ -13,8 +12,8 @@ export function renderSideBar(screen: HomeHost): React.ReactNode {
       onCallEnded={callText => screen.onCallEnded(callText)}
       isOnline={Boolean(props.isOnline)}
       voipConfig={props.voipConfig as SideBarProps['voipConfig']}
-      CannedMessage={props.CannedMessage as readonly MessageListItem[] | undefined}
-      eMessageState={props.eMessageState as SideBarProps['eMessageState']}
+      CannedMessage={props.CannedMessage}
+      eMessageState={props.eMessageState}
       currentAPIExecutionName={text(props.currentAPIExecutionName)}
       apiError={text(props.apiError)}
       enableSignOffButton={Boolean(props.enableSignOffButton)}

@@ -24,7 +24,7 @@ function followAnswer(pass: ReactionPass, outcome: Exclude<AnswerOutcome, undefi
     screen.setViewState(HomeViewState.NO_SHOW_REQUEST_APPROVED);
     return;
   }
-  if (isValidEventAfterEmergency(old.eMessageState as string | undefined)) {
+  if (isValidEventAfterEmergency(old.eMessageState)) {
     stampBanner(screen, 'NO_SHOW_REQ_RES_VIEW');
     screen.setState({noShowReqBannerVisible: true});
   }

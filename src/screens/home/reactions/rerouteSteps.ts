@@ -31,7 +31,7 @@ export function followMovedBackNextStop(pass: ReactionPass): void {
     getPreviousFix() as never,
     getCurrentFix() as never,
   );
-  if (isValidEventAfterEmergency(old.eMessageState as string | undefined)) {
+  if (isValidEventAfterEmergency(old.eMessageState)) {
     stampBanner(screen, 'UNPERFORM');
     screen.setState({unperformedBannerStatus: true});
   }

@@ -32,8 +32,7 @@ import {checksIsStopExist, generateStopPointSequence} from '../stopSelection';
 
 const ROUTE_UPDATE_NOTICE = 'ROUTE UPDATE AVAILABLE';
 const nowMs = (): number => Date.parse(getCurrentTimeStamp());
-const noEmergency = ({old}: ReactionPass): boolean =>
-  isValidEventAfterEmergency(old.eMessageState as string | undefined);
+const noEmergency = ({old}: ReactionPass): boolean => isValidEventAfterEmergency(old.eMessageState);
 const turnedTrue = ({old, next}: ReactionPass, prop: keyof HomeProps): boolean =>
   next[prop] === true && old[prop] !== true;
 
@@ -367,7 +366,7 @@ function reloadRouteExecution(screen: HomeHost): void {
   props.retrieveRouteExecById(props.routeId, true, true);
   props.getNavigationInfo(props.routeId);
   ackRouteUpdateCannedMsg(screen);
-  if (isValidEventAfterEmergency(props.eMessageState as string | undefined)) {
+  if (isValidEventAfterEmergency(props.eMessageState)) {
     getNotification(screen.state.notifVolume, 'ROUTE_EVENT_UPDATE');
     stampBanner(screen, 'ROUTE_EVENT_UPDATE');
     screen.setState({routeUpdateBannerVisible: true});

@@ -27,8 +27,7 @@ const AVL_FAILURE_LIMIT = 3;
 export const AVL_RECOVERY_MS = 10_000;
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const noEmergency = ({old}: ReactionPass): boolean =>
-  isValidEventAfterEmergency(old.eMessageState as string | undefined);
+const noEmergency = ({old}: ReactionPass): boolean => isValidEventAfterEmergency(old.eMessageState);
 const storedToken = (value: string | undefined): string | undefined =>
   value && value !== 'null' ? value : undefined;
 
@@ -126,8 +125,8 @@ const newMessages: ReactionStep = {
   name: 'new messages',
   run(pass) {
     const {old, next, screen} = pass;
-    const before = old.CannedMessage as MessageListItem[] | undefined;
-    const after = next.CannedMessage as MessageListItem[] | undefined;
+    const before = old.CannedMessage;
+    const after = next.CannedMessage;
     if (!Array.isArray(before) || !Array.isArray(after) || after.length <= before.length) {
       return;
     }

@@ -37,7 +37,7 @@ function panelTimer(screen: HomeHost): PanelTimer {
     breakEnable,
     breakTimer: screen.state.breakTimer ?? '',
     breakEndTime: breakDetails.breakTime,
-    timeZoneOffset: screen.props.offset as string | undefined,
+    timeZoneOffset: screen.props.offset,
   };
 }
 

@@ -6,15 +6,13 @@ import {
 import {messages} from '../../../foundation/utils/messages';
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import type {SliceValues} from '../../tree/sliceTable';
 import {keepIfEqual, ownMember} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {entityTable} from '../configuration/entityTable';
 import {idOf} from '../route/routePayloads';
 import {noChange, stepPlug, type Step} from '../stepPlug';
 import {isNonEmptyText, pathOf, payloadOf, recordOf} from '../sliceChanges';
-
-type TempEmergencyState = SliceValues['tempEmergencyState'];
+import type {TempEmergencyState} from './emergencyState';
 
 /** Whether dispatch's word (lower case) may move an emergency held in the given state. */
 export function isValidReply(reply: string, state: string): boolean {

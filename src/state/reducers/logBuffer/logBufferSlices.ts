@@ -1,14 +1,12 @@
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {ownMember, type JsonRecord} from '../../stateValues';
+import {ownMember} from '../../stateValues';
 import {noChange, stepPlug} from '../stepPlug';
 import {merged, payloadOf, recordOf} from '../sliceChanges';
 import type {SlicePlugs} from '../../tree/slicePlugs';
+import type {LogBufferEntry, MessageEvents} from './logBufferState';
 
-/** One diagnostic line waiting for upload, with its length for the uploader's batches. */
-export type LogBufferEntry = {event: string; charCount: number};
-
-function appended(held: unknown[], action: AppAction): unknown[] {
+function appended(held: LogBufferEntry[], action: AppAction): LogBufferEntry[] {
   const logs = recordOf(payloadOf(action)?.logs);
   if (!logs) {
     return held;
@@ -24,7 +22,7 @@ function appended(held: unknown[], action: AppAction): unknown[] {
  * line is neither sent twice nor dropped unsent. A count that is no whole number of 1 or more
  * leaves the buffer as it is.
  */
-function withoutUploaded(held: unknown[], action: AppAction): unknown[] {
+function withoutUploaded(held: LogBufferEntry[], action: AppAction): LogBufferEntry[] {
   const uploaded = payloadOf(action)?.index;
   const isCount = Number.isInteger(uploaded) && Number(uploaded) > 0;
   return isCount && Array.isArray(held) && held.length > 0 ? held.slice(Number(uploaded)) : held;
@@ -33,13 +31,13 @@ function withoutUploaded(held: unknown[], action: AppAction): unknown[] {
 /** The diagnostic lines that wait for upload, oldest first. */
 export const logBufferPlugs = {
   /** The diagnostic lines that wait for upload, oldest first. */
-  sentry: stepPlug<unknown[]>({
+  sentry: stepPlug<LogBufferEntry[]>({
     // A logged line reaches the buffer through the log worker's save, stamped with the outbox state.
     [T.GET_SENTRY_LOGS]: noChange,
     [T.SAVE_LOGS_IN_STORE]: appended,
     [T.REMOVE_LOGS_FROM_STORE]: withoutUploaded,
   }),
-  messageEvents: stepPlug<JsonRecord>({
+  messageEvents: stepPlug<MessageEvents>({
     [T.UPDATE_RECEIVE_MESSAGE_COUNT]: (held, action) => {
       const count = ownMember(action.payload, 'count');
       return Number.isInteger(count) && Number(count) >= 0

@@ -1,18 +1,17 @@
+import type {CannedMessageRecord} from '../../../api/records/CannedMessageOrder';
+import type {CannedMessageTemplateRecord} from '../../../api/records/CannedMessageTemplateOrder';
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepIfEqual, type JsonRecord} from '../../stateValues';
+import {keepIfEqual, type EntityTable} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {entityTable} from '../configuration/entityTable';
 import {stepPlug, type Step} from '../stepPlug';
 import {merged, pathOf} from '../sliceChanges';
+import type {SentMessages} from './messageState';
 
-/** A step that replaces the slice with one entity table of the answer, when it holds one. */
-const tableOf =
-  (entityKey: string): Step<JsonRecord> =>
-  (held, action) => {
-    const table = entityTable(action.payload, entityKey);
-    return table ? keepIfEqual(held, table) : held;
-  };
+/** The slice replaced by an entity table of the answer, when the answer holds one. */
+const replacedBy = <V>(held: V, table: V | undefined): V =>
+  table ? keepIfEqual(held, table) : held;
 
 /** The ids a deletion names, as the table keys them. */
 function deletedIds(action: AppAction): Set<string> | undefined {
@@ -22,9 +21,10 @@ function deletedIds(action: AppAction): Set<string> | undefined {
 
 // While a deletion is in flight a message read would bring the deleted messages back before the
 // back end has removed them, so reads are ignored until the deletion's commit or rollback.
-const messagesRead = tableOf('cannedMessage');
+const messagesRead: Step<SentMessages> = (held, action) =>
+  replacedBy(held, entityTable<CannedMessageRecord>(action.payload, 'cannedMessage'));
 
-const deletionStarted: Step<JsonRecord> = (held, action) => {
+const deletionStarted: Step<SentMessages> = (held, action) => {
   const ids = deletedIds(action);
   if (!ids) {
     return held;
@@ -33,14 +33,18 @@ const deletionStarted: Step<JsonRecord> = (held, action) => {
   return keepIfEqual(held, {...Object.fromEntries(kept), deleteIsActive: true});
 };
 
-const deletionEnded: Step<JsonRecord> = held =>
+const deletionEnded: Step<SentMessages> = held =>
   held.deleteIsActive === true ? merged(held, {deleteIsActive: false}) : held;
 
 export const messagePlugs = {
-  cannedMsgTemplate: stepPlug<JsonRecord>({
-    [T.GET_CANNED_TEMPLATE_SUCCESS]: tableOf('cannedMessageTemplate'),
+  cannedMsgTemplate: stepPlug<EntityTable<CannedMessageTemplateRecord>>({
+    [T.GET_CANNED_TEMPLATE_SUCCESS]: (held, action) =>
+      replacedBy(
+        held,
+        entityTable<CannedMessageTemplateRecord>(action.payload, 'cannedMessageTemplate'),
+      ),
   }),
-  sentMesssage: stepPlug<JsonRecord>({
+  sentMesssage: stepPlug<SentMessages>({
     [T.GET_CANNED_MESSAGE_SUCCESS]: (held, action) =>
       held.deleteIsActive === true ? held : messagesRead(held, action),
     [T.DELETE_CANNED_MESSAGE_BY_IDS]: deletionStarted,

@@ -1,15 +1,17 @@
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
 import {PROVIDER_CHECK_STATUS as S, type ProviderCheckStatus} from '../../providerCheckStatus';
-import {ownMember, type JsonRecord} from '../../stateValues';
+import {ownMember} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
-import type {SliceValues} from '../../tree/sliceTable';
 import {stepPlug, type Step} from '../stepPlug';
 import {isNonEmptyText, merged} from '../sliceChanges';
+import type {NetworkState, ProviderCheckProgress, StoreReady} from './appStatusState';
 
 /** A step of the provider-URL check: the status it records, or nothing to keep the held one. */
 const checkStep =
-  (status: (action: AppAction) => ProviderCheckStatus | string | undefined): Step<JsonRecord> =>
+  (
+    status: (action: AppAction) => ProviderCheckStatus | string | undefined,
+  ): Step<ProviderCheckProgress> =>
   (held, action) => {
     const next = status(action);
     return next === undefined ? held : merged(held, {checkProviderURLsStatus: next});
@@ -18,17 +20,16 @@ const checkStep =
 const to = (status: ProviderCheckStatus) => checkStep(() => status);
 
 export const appStatusPlugs = {
-  networkEvent: stepPlug<JsonRecord>({
+  networkEvent: stepPlug<NetworkState>({
     [T.NETWORK_STATUS]: (held, action) => {
       const isConnected = ownMember(action.payload, 'isConnected');
       return isConnected === undefined ? held : merged(held, {isConnected});
     },
   }),
-  storeReady: stepPlug<SliceValues['storeReady']>({
+  storeReady: stepPlug<StoreReady>({
     [T.REDHYDRATED_COMPLETE]: held => (held.storeFlag ? held : {storeFlag: true}),
   }),
-  /** How far the check of the provider URLs has come since this start. */
-  flagsResetOnAppStart: stepPlug<JsonRecord>({
+  flagsResetOnAppStart: stepPlug<ProviderCheckProgress>({
     [T.SET_CHECK_PROVIDER_STATUS]: checkStep(action => {
       const status = ownMember(action.payload, 'checkProviderStatus');
       return isNonEmptyText(status) ? status : undefined;

@@ -5,6 +5,7 @@ import type {AppAction} from '../../actions';
 import {apiError, apiErrorMsgClear, resetApiError} from '../../creators/apiErrorCreators';
 import {deepFreeze, type JsonRecord} from '../../stateValues';
 import type {StateTree} from '../../tree/sliceTable';
+import type {PageFlags} from './pageEvent';
 
 const act = (type: string, payload?: unknown): AppAction =>
   payload === undefined ? {type} : {type, payload};
@@ -271,7 +272,7 @@ describe('the page state', () => {
     expect(tree.pageEvent).toEqual({...held.pageEvent, apiError: text, loading: false});
   });
 
-  it.each([
+  it.each<[string, string, keyof PageFlags]>([
     [T.NO_SHOW_DROPOFF_DETAILS, 'noShowDropOffDetails', 'noShowDropOffDetails'],
     [T.UNPERFORMED_STOPS_DETAILS, 'unPerformedDetails', 'unPerformedStopsDetails'],
     [T.NEXT_STOP_CHANGED_DETAILS, 'nextStopChangedDetails', 'nextStopChangedDetails'],

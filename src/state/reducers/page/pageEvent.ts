@@ -7,11 +7,57 @@ import type {AppAction} from '../../actions';
 import {isSet, ownMember, type JsonRecord} from '../../stateValues';
 import {isNonEmptyText, merged, pathOf, recordOf, storedError, withMember} from '../sliceChanges';
 
-type Change = JsonRecord | undefined;
+/**
+ * The page state: spinners, error texts and the flags the screens switch. A value that an action
+ * hands in is kept as the action gave it, unchecked: such members are typed as unknown.
+ */
+export type PageFlags = {
+  /** The spinner of the sign-on and of a loading step. */
+  loading: boolean;
+  /** The sign-on has committed. */
+  signOn: boolean;
+  /** The spinner of the message tabs. */
+  messageLoader: boolean;
+  /** The location simulator is switched on. */
+  simulatorFlag: unknown;
+  /** The hardware keys are mapped to the buttons. */
+  buttonFlag: unknown;
+  /** The route's lock is held; a sign-off's rebuilt page leaves it out. */
+  lockAcquired?: boolean;
+  /** A navigation read runs; a sign-off's rebuilt page leaves it out. */
+  polylineRetryLoader?: boolean;
+  /** A failed step's error text (or the failure as given); null while a vehicle check runs. */
+  error?: unknown;
+  /** The API error banner's text; null once reset. */
+  apiError?: string | null;
+  /** A route update said that dispatch completed the route. */
+  endRouteFromDispatch?: boolean;
+  /** A re-route's error, or null. */
+  updateNavInfoError?: unknown;
+  /** The signed-on route has no clusters. */
+  floaterRoute?: unknown;
+  /** The polyline renderings counted. */
+  count?: unknown;
+  showDisclaimer?: unknown;
+  preChecklistData?: unknown;
+  postChecklistData?: unknown;
+  /** The route is gone from the driver state. */
+  driverStateEventFlag?: unknown;
+  enableSignOffButton?: boolean;
+  avlInProgress?: boolean;
+  /** The AVL posts failed in a row. */
+  failcount?: number;
+  /** The route screen's hand-over rows, each as given. */
+  noShowDropOffDetails?: unknown;
+  unPerformedStopsDetails?: unknown;
+  nextStopChangedDetails?: unknown;
+};
+
+type Change = Partial<PageFlags> | undefined;
 type ChangeRule = (payload: unknown) => Change;
 
 const always =
-  (change: JsonRecord): ChangeRule =>
+  (change: Partial<PageFlags>): ChangeRule =>
   () =>
     change;
 
@@ -156,7 +202,10 @@ const changes: {[type: string]: ChangeRule} = {
  * The route screen's hand-over rows, each replaced whole: merged, a new row would keep the old
  * row's members that it lacks (a break id, a linked stop, the tail of a polyline).
  */
-type HandOver = {member: string; field: string};
+type HandOver = {
+  member: 'noShowDropOffDetails' | 'unPerformedStopsDetails' | 'nextStopChangedDetails';
+  field: string;
+};
 
 const handOvers: {[type: string]: HandOver} = {
   [T.NO_SHOW_DROPOFF_DETAILS]: {member: 'noShowDropOffDetails', field: 'noShowDropOffDetails'},
@@ -167,8 +216,8 @@ const handOvers: {[type: string]: HandOver} = {
   },
 };
 
-/** The page state: spinners, error texts and the flags the screens switch. Sees nearly every type. */
-export function pageEvent(held: JsonRecord, action: AppAction): JsonRecord {
+/** The page state's reducer. Sees nearly every type. */
+export function pageEvent(held: PageFlags, action: AppAction): PageFlags {
   const handOver = ownMember(handOvers, action.type) as HandOver | undefined;
   if (handOver) {
     const row = ownMember(action.payload, handOver.field);

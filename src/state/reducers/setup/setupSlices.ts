@@ -1,15 +1,14 @@
+import type {TimeZoneRecord} from '../../../api/records/TimeZoneOrder';
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
 import {keepIfEqual, type JsonRecord} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
-import type {SliceValues} from '../../tree/sliceTable';
 import {entityTable} from '../configuration/entityTable';
 import {stepPlug, type Step} from '../stepPlug';
 import {isNonEmptyText, merged, pathOf, payloadOf, recordOf, storedError} from '../sliceChanges';
+import type {SetupValidation, TimeZones} from './setupState';
 
-type ValidateSetup = SliceValues['validateSetup'];
-
-const NOT_VALIDATED: ValidateSetup = Object.freeze({sso: '', avlm: '', vehicleId: ''});
+const NOT_VALIDATED: SetupValidation = Object.freeze({sso: '', avlm: '', vehicleId: ''});
 
 /**
  * The `data` of a setup validation. The re-validation after the provider URLs moved marks its
@@ -26,12 +25,12 @@ function failedWith<V extends JsonRecord>(held: V, action: AppAction): V {
   return error === undefined ? held : merged(held, {error: storedError(error)});
 }
 
-const zonesOf = (held: JsonRecord, result: unknown): JsonRecord => {
-  const zones = entityTable(result, 'TimeZone');
+const zonesOf = (held: TimeZones, result: unknown): TimeZones => {
+  const zones = entityTable<TimeZoneRecord>(result, 'TimeZone');
   return zones ? keepIfEqual(held, zones) : held;
 };
 
-const validated: Step<ValidateSetup> = (held, action) => {
+const validated: Step<SetupValidation> = (held, action) => {
   const data = setupValidation(action);
   if (!data) {
     return held;
@@ -42,12 +41,12 @@ const validated: Step<ValidateSetup> = (held, action) => {
 };
 
 export const setupPlugs = {
-  timeZone: stepPlug<JsonRecord>({
+  timeZone: stepPlug<TimeZones>({
     [T.GET_TIME_ZONE_SUCCESS]: (held, action) => zonesOf(held, action.payload),
     [T.VALIDATE_SETUP_SUCCESS]: (held, action) => zonesOf(held, setupValidation(action)?.timeZone),
     [T.GET_TIME_ZONE_FAILED]: failedWith,
   }),
-  validateSetup: stepPlug<ValidateSetup>({
+  validateSetup: stepPlug<SetupValidation>({
     [T.VALIDATE_SETUP]: held => keepIfEqual(held, NOT_VALIDATED),
     [T.VALIDATE_SETUP_SUCCESS]: validated,
     [T.VALIDATE_SETUP_FAILED]: failedWith,
