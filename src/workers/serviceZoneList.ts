@@ -1,4 +1,4 @@
-import type {ServiceZone} from '../state/reducers/vehicle/vehicleStates';
+import type {ServiceZone} from '../state/reducers/vehicle/vehicleState';
 import {isGiven, isPlainRecord, ownMember, type JsonRecord} from '../state/stateValues';
 
 const DRIVER_ZONE_MARK = '/DRIVERZONE';

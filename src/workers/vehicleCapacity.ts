@@ -1,4 +1,4 @@
-import type {VehicleCapacity} from '../state/reducers/vehicle/vehicleStates';
+import type {VehicleCapacity} from '../state/reducers/vehicle/vehicleState';
 import {isSet, ownMember} from '../state/stateValues';
 
 const COUNT_OF_KIND = {ambulatory: 'ambulatoryChairCount', wheelchair: 'wheelChairCount'} as const;

@@ -5,7 +5,7 @@ import {VehicleInfoOrder} from '../../api/records/VehicleInfoOrder';
 import {viaJson} from '../../testing/viaJson';
 import {ActionTypes as T} from '../actionTypes';
 import type {AppAction} from '../actions';
-import type {VoipAccount} from '../reducers/vehicle/vehicleStates';
+import type {VoipAccount} from '../reducers/vehicle/vehicleState';
 import * as driver from './driverCreators';
 import * as message from './messageCreators';
 import * as routeRead from './routeReadCreators';

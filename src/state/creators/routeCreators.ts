@@ -5,7 +5,7 @@ import type {RouteExecEventOrder} from '../../api/records/RouteExecEventOrder';
 import type {TripPaymentOrder} from '../../api/records/TripPaymentOrder';
 import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
-import type {FareCalculation} from '../reducers/vehicle/vehicleStates';
+import type {FareCalculation} from '../reducers/vehicle/vehicleState';
 import type {JsonRecord} from '../stateValues';
 import {plainAction} from './plainAction';
 import {queuedAction} from './queuedAction';

@@ -2,7 +2,7 @@ import type {VehicleEventOrder} from '../../api/records/VehicleEventOrder';
 import type {VehicleInfoOrder} from '../../api/records/VehicleInfoOrder';
 import {ActionTypes} from '../actionTypes';
 import type {AppAction} from '../actions';
-import type {ServiceZone, VehicleCapacity, VoipAccount} from '../reducers/vehicle/vehicleStates';
+import type {ServiceZone, VehicleCapacity, VoipAccount} from '../reducers/vehicle/vehicleState';
 import type {JsonRecord} from '../stateValues';
 import {plainAction} from './plainAction';
 import {queuedAction} from './queuedAction';

@@ -1,5 +1,5 @@
 import {createSelector} from 'reselect';
-import type {AvlQueueEntry} from '../reducers/vehicle/vehicleStates';
+import type {AvlQueueEntry} from '../reducers/vehicle/vehicleState';
 import {
   filledSlice,
   givenMember,

@@ -1,5 +1,5 @@
 import type {DriverRecord, DriverStateRecord} from '../../api/records/schemas/driverTableRecords';
-import {SIGNED_ON} from '../reducers/driver/driverSliceStates';
+import {SIGNED_ON} from '../reducers/driver/driverState';
 import {isPlainRecord} from '../stateValues';
 import {firstKeyOf, givenMember, recordsOf, selectFrom, textOf} from './stateReaders';
 

@@ -12,7 +12,7 @@ import type {
   StartEndSide,
   StartEndTable,
 } from '../../api/records/schemas/routeTableRecords';
-import type {RouteSlice} from '../reducers/route/routeSliceStates';
+import type {RouteSlice} from '../reducers/route/routeTableState';
 import {getTimeZoneOffset} from './timeZoneSelectors';
 import {
   firstKeyOf,

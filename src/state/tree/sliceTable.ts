@@ -21,7 +21,7 @@ import type {
 } from '../../api/records/schemas/routeTableRecords';
 import type {AppConfigurationData} from '../reducers/configuration/AppConfigurationKey';
 import type {RuntimeConfigCopy} from '../reducers/configuration/configReducer';
-import type {DriverStateTable} from '../reducers/driver/driverSliceStates';
+import type {DriverStateTable} from '../reducers/driver/driverState';
 import type {TempEmergencyState} from '../reducers/emergency/emergencyState';
 import type {CurrentLocation, NmeaStatus, StopTrack} from '../reducers/location/locationState';
 import type {LogBufferEntry, MessageEvents} from '../reducers/logBuffer/logBufferState';
@@ -39,7 +39,7 @@ import type {
   StopPathAnswer,
   StopPoint,
 } from '../reducers/route/navigationState';
-import type {RouteExecState, RouteSlice} from '../reducers/route/routeSliceStates';
+import type {RouteExecState, RouteSlice} from '../reducers/route/routeTableState';
 import type {SetupValidation, TimeZones} from '../reducers/setup/setupState';
 import type {
   AvlQueueEntry,
@@ -51,7 +51,7 @@ import type {
   VehicleRead,
   VehicleZoneState,
   VoipConfig,
-} from '../reducers/vehicle/vehicleStates';
+} from '../reducers/vehicle/vehicleState';
 import {deepFreeze, type EntityTable} from '../stateValues';
 
 /** The value type of every slice of the state tree. */

@@ -1,4 +1,4 @@
-import type {FareCalculation} from '../../../state/reducers/vehicle/vehicleStates';
+import type {FareCalculation} from '../../../state/reducers/vehicle/vehicleState';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

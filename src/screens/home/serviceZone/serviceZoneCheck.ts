@@ -1,6 +1,6 @@
 import {isPointInZone, type GeoPoint, type ZonePoint} from '../../../platform/pointInZone';
 import {vehicleEventApiTypes} from '../../../state/creators/vehicleEventApiTypes';
-import type {VehicleZoneState} from '../../../state/reducers/vehicle/vehicleStates';
+import type {VehicleZoneState} from '../../../state/reducers/vehicle/vehicleState';
 
 export interface ZoneCheckInput {
   fix: {latitude?: unknown; longitude?: unknown};

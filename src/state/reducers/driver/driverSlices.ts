@@ -11,7 +11,7 @@ import {mergedTableReducer} from '../configuration/mergedTableReducer';
 import {acceptedUpdate, routeEntityTable} from '../route/routePayloads';
 import {stepPlug, type Step} from '../stepPlug';
 import {merged, payloadOf, recordOf} from '../sliceChanges';
-import {SIGNED_ON, type DriverStateTable} from './driverSliceStates';
+import {SIGNED_ON, type DriverStateTable} from './driverState';
 
 /** The driver-state records, and `state` "signOn" once the back end held none for the driver. */
 const driverStateRead: Step<DriverStateTable> = (held, action) => {

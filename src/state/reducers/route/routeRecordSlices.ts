@@ -18,7 +18,7 @@ import type {SlicePlugs} from '../../tree/slicePlugs';
 import {noChange, stepPlug, type Step} from '../stepPlug';
 import {mergeReceived} from './mergeReceived';
 import {loadedEntities, routeEntityTable, tablesOf} from './routePayloads';
-import type {RouteExecState} from './routeSliceStates';
+import type {RouteExecState} from './routeTableState';
 
 const codeListTable = tablesOf<CodeListEntities>();
 

@@ -33,7 +33,7 @@ import {
   successfulLoad,
   type OwnEvent,
 } from './routePayloads';
-import type {RouteSlice} from './routeSliceStates';
+import type {RouteSlice} from './routeTableState';
 
 type EntityKey = keyof RouteEntities;
 type TableStep<K extends EntityKey> = Step<RouteEntities[K]>;

@@ -18,7 +18,7 @@ import {
   setOdometer,
 } from '../../creators/vehicleCreators';
 import {deepFreeze} from '../../stateValues';
-import type {ServiceZone} from './vehicleStates';
+import type {ServiceZone} from './vehicleState';
 
 const vehicleRead = (id: string) =>
   normalize(

@@ -18,7 +18,7 @@ import type {
   VehicleRead,
   VehicleZoneState,
   VoipConfig,
-} from './vehicleStates';
+} from './vehicleState';
 
 type AvlQueue = EntityTable<AvlQueueEntry>;
 
