@@ -26,7 +26,12 @@ module.exports = {
     '^deployment-config$': deploymentConfigPath(),
     '^moment-timezone$': zoneDatabasePath,
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist-web/', '<rootDir>/dist-e2e/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist-web/',
+    '<rootDir>/dist-e2e/',
+  ],
   // Suites that assemble the app's store load most of the app in a fresh module registry; on a
   // loaded machine that alone can outlast Jest's 5 s default.
   testTimeout: 20000,

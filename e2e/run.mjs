@@ -16,7 +16,9 @@ const servedBundle = join(root, 'dist-web');
 // checkouts can run their browser tests at once.
 const E2E_SETTINGS_ORIGIN = 'http://127.0.0.1:8391';
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 8391);
-const {deploymentForBackendPort} = createRequire(import.meta.url)('../scripts/deploymentForBackendPort.js');
+const {deploymentForBackendPort} = createRequire(import.meta.url)(
+  '../scripts/deploymentForBackendPort.js',
+);
 mkdirSync(outputDir, {recursive: true});
 
 /** One digest of every file's path and bytes under `dir`; none when it does not exist. */

@@ -7,8 +7,7 @@ function deploymentForBackendPort(settings, port, from = DEFAULT_BACKEND_ORIGIN)
   return Object.fromEntries(
     Object.entries(settings).map(([name, value]) => [
       name,
-      typeof value === 'string' &&
-      (value === from || value.startsWith(`${from}/`))
+      typeof value === 'string' && (value === from || value.startsWith(`${from}/`))
         ? origin + value.slice(from.length)
         : value,
     ]),

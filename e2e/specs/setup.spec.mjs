@@ -45,10 +45,7 @@ export default [
       await shot('setup-tab1');
 
       await tab(page, 1).click();
-      assert.equal(
-        await page.getByTestId('TextSSOLoginUrl').inputValue(),
-        `${backendURL}/sso`,
-      );
+      assert.equal(await page.getByTestId('TextSSOLoginUrl').inputValue(), `${backendURL}/sso`);
       assert.equal(
         await page.getByTestId('TextAvlmServer').inputValue(),
         `${backendURL}/production/avlm`,

@@ -23,7 +23,13 @@ const messaging = {
   subscribeToTopic: jest.fn(async () => {}),
   unsubscribeFromTopic: jest.fn(async () => {}),
 };
-const AuthorizationStatus = {NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3};
+const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+  EPHEMERAL: 3,
+};
 module.exports = {
   __esModule: true,
   default: Object.assign(() => messaging, {AuthorizationStatus}),

@@ -4,4 +4,10 @@ const useKeepAwake = jest.fn();
 function KeepAwake() {
   return null;
 }
-module.exports = {__esModule: true, default: KeepAwake, activateKeepAwake, deactivateKeepAwake, useKeepAwake};
+module.exports = {
+  __esModule: true,
+  default: KeepAwake,
+  activateKeepAwake,
+  deactivateKeepAwake,
+  useKeepAwake,
+};

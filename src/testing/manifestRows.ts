@@ -15,10 +15,7 @@ const base = (routeListIndex: number) => ({
   coordinate: {latitude: 48.4 + routeListIndex / 1000, longitude: -123.36},
 });
 
-export const garageRow = (
-  routeListIndex: number,
-  fields: Partial<GarageRow> = {},
-): GarageRow => ({
+export const garageRow = (routeListIndex: number, fields: Partial<GarageRow> = {}): GarageRow => ({
   ...base(routeListIndex),
   listType: 'GARAGE',
   garageId: routeListIndex === 0 ? 'GP8021' : 'GD8021',

@@ -4,8 +4,7 @@ import {pathOf} from '../effects/effectData';
 
 /** How a queued write ended: the back end took it, or the outbox gave it up. */
 export type WriteSettlement =
-  | {delivered: true; answer: unknown}
-  | {delivered: false; failure: unknown};
+  {delivered: true; answer: unknown} | {delivered: false; failure: unknown};
 
 type AwaitedWrite = QueuedAction<unknown, unknown, {answerKey: string}>;
 

@@ -30,8 +30,6 @@ const outsideAt = (i: number) => ({
   longitude: OUTSIDE.longitude + i / 10_000,
 });
 
-
-
 /** A fix through the screen's position record, then its fix-driven timers, as the pipeline does. */
 function driveFix(point: {latitude: number; longitude: number}, speed = 8) {
   const at = new Date().toISOString();

@@ -20,25 +20,28 @@ describe('the emergency at the home screen', () => {
   it.each([
     ['2.9 s', 2900, 0],
     ['3 s', 3000, 1],
-  ])('holding the hidden area for %s (%i ms) raises %i emergency messages', async (_c, ms, count) => {
-    const props = homeProps({driverId: 'D77'});
-    const view = await mountHome(props);
-    await driver().longPress(view.getByTestId('longPressEMessage'), {duration: ms});
-    expect(props.postEmergencyCannedMessage).toHaveBeenCalledTimes(count);
-    if (count === 1) {
-      const [order, vehicleId] = props.postEmergencyCannedMessage.mock.calls[0];
-      expect(order).toBeInstanceOf(CannedMessageOrder);
-      expect(order).toMatchObject({
-        body: 'emergency',
-        messageNr: '0',
-        priority: 'emergency',
-        driver: {endPointType: 'sender', id: 'D77'},
-        callSign: 'V42',
-        routeId: '8021',
-      });
-      expect(vehicleId).toBe('3042');
-    }
-  });
+  ])(
+    'holding the hidden area for %s (%i ms) raises %i emergency messages',
+    async (_c, ms, count) => {
+      const props = homeProps({driverId: 'D77'});
+      const view = await mountHome(props);
+      await driver().longPress(view.getByTestId('longPressEMessage'), {duration: ms});
+      expect(props.postEmergencyCannedMessage).toHaveBeenCalledTimes(count);
+      if (count === 1) {
+        const [order, vehicleId] = props.postEmergencyCannedMessage.mock.calls[0];
+        expect(order).toBeInstanceOf(CannedMessageOrder);
+        expect(order).toMatchObject({
+          body: 'emergency',
+          messageNr: '0',
+          priority: 'emergency',
+          driver: {endPointType: 'sender', id: 'D77'},
+          callSign: 'V42',
+          routeId: '8021',
+        });
+        expect(vehicleId).toBe('3042');
+      }
+    },
+  );
 
   it.each<[string, string, number]>([
     ['while the last one is still sending', 'sending', 0],
@@ -61,7 +64,7 @@ describe('the emergency at the home screen', () => {
     });
   });
 
-  it('acknowledges dispatch\'s answer with its time, and nothing without an id', async () => {
+  it("acknowledges dispatch's answer with its time, and nothing without an id", async () => {
     const props = homeProps();
     const view = await mountHome(props);
     await act(async () => view.screen().handlePatchCannedMsg(undefined));

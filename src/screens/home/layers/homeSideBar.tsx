@@ -2,7 +2,8 @@ import React from 'react';
 import {SideBar, type SideBarProps} from '../../panels/sideBar/SideBar';
 import type {HomeHost} from '../homeHost';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 /** The side bar over the home panels, fed from the screen's props, state and handlers. */
 export function renderSideBar(screen: HomeHost): React.ReactNode {

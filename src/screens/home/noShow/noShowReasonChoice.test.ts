@@ -46,7 +46,11 @@ describe('the automatic no-show reason', () => {
   });
 
   it.each<[string, NoShowReason, {selectedFullReason: string; selectedCode: unknown}]>([
-    ['its display name and name', early, {selectedFullReason: 'Not at the door', selectedCode: 'NS_EARLY'}],
+    [
+      'its display name and name',
+      early,
+      {selectedFullReason: 'Not at the door', selectedCode: 'NS_EARLY'},
+    ],
     ['" " without a display name', {name: 'NS_X'}, {selectedFullReason: ' ', selectedCode: 'NS_X'}],
   ])('sends %s as message and code', (_c, reason, data) => {
     expect(autoNoShowDataOf(reason)).toEqual(data);

@@ -43,7 +43,10 @@ export function chooseNoShowReason(
   for (const reason of reasons) {
     const start = minutesOf(reason.minutesFromPromiseTimeStart);
     const end = minutesOf(reason.minutesFromPromiseTimeEnd);
-    if (end > -1 && (latestEnd === undefined || end > minutesOf(latestEnd.minutesFromPromiseTimeEnd))) {
+    if (
+      end > -1 &&
+      (latestEnd === undefined || end > minutesOf(latestEnd.minutesFromPromiseTimeEnd))
+    ) {
       latestEnd = reason;
     }
     if (start < minutesOf(earliestStart.minutesFromPromiseTimeStart)) {

@@ -46,7 +46,14 @@ describe('driving the simulated vehicle to the next stop', () => {
     await settle();
     const played = simulator().mockRoute();
     const target = stopRow(1).coordinate;
-    expect(played?.points).toEqual([stopRow(0).coordinate, ...path11, target, target, target, target]);
+    expect(played?.points).toEqual([
+      stopRow(0).coordinate,
+      ...path11,
+      target,
+      target,
+      target,
+      target,
+    ]);
     expect(played?.points).toHaveLength(16);
   });
 
@@ -64,16 +71,19 @@ describe('driving the simulated vehicle to the next stop', () => {
   it.each<[string, number | undefined, number]>([
     ['speed 3', 3, 15],
     ['no speed setting', undefined, 5],
-  ])('plays at the rate 5 times the speed with %s, and keeps the speed read', async (_c, speed, step) => {
-    if (speed !== undefined) {
-      await settingsStore.setVehicleSpeed(speed);
-    }
-    const screen = screenAt(path11);
-    simulateDrive(screen);
-    await settle();
-    expect(simulator().mockRoute()?.step).toBe(step);
-    expect(screen.setState).toHaveBeenCalledWith({vehicleSpeed: speed ?? 1});
-  });
+  ])(
+    'plays at the rate 5 times the speed with %s, and keeps the speed read',
+    async (_c, speed, step) => {
+      if (speed !== undefined) {
+        await settingsStore.setVehicleSpeed(speed);
+      }
+      const screen = screenAt(path11);
+      simulateDrive(screen);
+      await settle();
+      expect(simulator().mockRoute()?.step).toBe(step);
+      expect(screen.setState).toHaveBeenCalledWith({vehicleSpeed: speed ?? 1});
+    },
+  );
 
   it.each<[string, Parameters<typeof screenAt>[1], string | undefined]>([
     ['outside simulator mode', {simulatorFlag: false}, undefined],

@@ -133,9 +133,7 @@ function planGivenPath(input: SimulationInput, polyline: Coordinate[]): Simulati
 
 /** The path the simulated vehicle drives to the next stop, or why it stays put. */
 export function planSimulation(input: SimulationInput): SimulationPlan {
-  return input.polyline === undefined
-    ? planOwnPath(input)
-    : planGivenPath(input, input.polyline);
+  return input.polyline === undefined ? planOwnPath(input) : planGivenPath(input, input.polyline);
 }
 
 /**
