@@ -55,4 +55,5 @@ export type {MockFlag} from './client/operation/performOperation';
 export type {ClientOptions} from './client/transport/ClientOptions';
 export type {TransportError} from './client/transport/TransportClient';
 export type {NormalizedError} from './records/schemas/ErrorDataObjectSchema';
-export type {EntityTable, EntityTables, NormalizedResult} from './records/schemas/normalize';
+export type {EntityTable} from './records/core';
+export type {EntityTables, NormalizedResult} from './records/schemas/normalize';

@@ -3,9 +3,6 @@ import isEqual from 'lodash/isEqual';
 /** A record of state: plain JSON data, so that it survives the persisted state's round trip. */
 export type JsonRecord = {[field: string]: unknown};
 
-/** A table of records by id, as the normalised answers of the back end fill the entity slices. */
-export type EntityTable<R> = {[id: string]: R};
-
 /** A record in the JSON sense: not a list, not null, not a date or another class instance. */
 export function isPlainRecord(value: unknown): value is JsonRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

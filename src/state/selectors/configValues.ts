@@ -1,5 +1,6 @@
 import type {ConfigParameterValueRecord} from '../../api/records/ConfigParameterValueOrder';
-import {isPlainRecord, ownMember, type EntityTable} from '../stateValues';
+import type {EntityTable} from '../../api/records/core';
+import {isPlainRecord, ownMember} from '../stateValues';
 
 /** One no-show reason as the back end configures it; readers take its `name`. */
 export type NoShowReason = {

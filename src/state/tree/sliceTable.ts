@@ -52,7 +52,8 @@ import type {
   VehicleZoneState,
   VoipConfig,
 } from '../reducers/vehicle/vehicleState';
-import {deepFreeze, type EntityTable} from '../stateValues';
+import type {EntityTable} from '../../api/records/core';
+import {deepFreeze} from '../stateValues';
 
 /** The value type of every slice of the state tree. */
 export type SliceValues = {

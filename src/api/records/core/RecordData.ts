@@ -4,6 +4,9 @@ export type Id = string | number;
 /** A nested object of a record: the members a flow fills, plus any others, passed through. */
 export type NestedObject = {[member: string]: unknown};
 
+/** A table of records by id: what a normalised answer holds, and an entity slice keeps. */
+export type EntityTable<R = NestedObject> = {[id: string]: R};
+
 /**
  * What validators and serialisers read: a built record, or its plain-data copy read back from
  * the persisted outbox, where a missing field means the same as null.

@@ -5,7 +5,7 @@ export {orderRecordBase} from './orderRecordBase';
 export {RecordBuilder} from './RecordBuilder';
 export {requestResource} from './requestResource';
 export type {RequestResource} from './requestResource';
-export type {Attributes, Id, NestedObject, RecordData} from './RecordData';
+export type {Attributes, EntityTable, Id, NestedObject, RecordData} from './RecordData';
 export {validateInOrder} from './validateInOrder';
 export type {RecordCheck} from './validateInOrder';
 export {isFilled, isNonEmptyList, isPresent} from './valueWords';

@@ -1,13 +1,13 @@
+import type {EntityTable} from '../core';
 import type {JsonRecord, Kind} from './entityKind';
 import {walkEntity, type AddEntity, type Visit} from './entityWalk';
 
 /**
- * Records of one entity key by id. Tables have no prototype, so an id from the back end such as
+ * Each entity key's records by id. Tables have no prototype, so an id from the back end such as
  * "__proto__" or "constructor" is an ordinary key and a lookup by id never finds a built-in.
  * Integer-like ids ("12", "301") iterate in ascending numeric order before all other ids, not in
  * the order they were stored: take a first or last record from a wrapper's `data` list.
  */
-export type EntityTable = {[id: string]: JsonRecord};
 
 export type EntityTables = {[entityKey: string]: EntityTable};
 

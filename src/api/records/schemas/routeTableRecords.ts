@@ -1,4 +1,4 @@
-import type {Id, NestedObject} from '../core';
+import type {EntityTable, Id, NestedObject} from '../core';
 import type {RoutePhone} from '../RouteOrder';
 import type {DriverRecord} from './driverTableRecords';
 
@@ -137,27 +137,25 @@ export interface ProviderRecord extends NestedObject {
   name?: string | null;
 }
 
-type Table<R> = {[id: string]: R};
-
 /**
  * The tables of a normalised route document (the route read, the route-execution reads and an
  * accepted route update) that the route's slices take, by entity key.
  */
 export interface RouteEntities {
-  route: Table<RouteRecord>;
-  RouteExec: Table<RouteRecord>;
-  stop: Table<StopRecord>;
-  passengerEvent: Table<PassengerEventRecord>;
-  passenger: Table<PassengerRecord>;
-  phone: Table<RoutePhone>;
-  address: Table<AddressRecord>;
-  price: Table<PriceRecord>;
-  cluster: Table<ClusterRecord>;
-  breaks: Table<BreakRecord>;
+  route: EntityTable<RouteRecord>;
+  RouteExec: EntityTable<RouteRecord>;
+  stop: EntityTable<StopRecord>;
+  passengerEvent: EntityTable<PassengerEventRecord>;
+  passenger: EntityTable<PassengerRecord>;
+  phone: EntityTable<RoutePhone>;
+  address: EntityTable<AddressRecord>;
+  price: EntityTable<PriceRecord>;
+  cluster: EntityTable<ClusterRecord>;
+  breaks: EntityTable<BreakRecord>;
   startEnd: StartEndTable;
-  provider: Table<ProviderRecord>;
-  driver: Table<DriverRecord>;
+  provider: EntityTable<ProviderRecord>;
+  driver: EntityTable<DriverRecord>;
   /** No document holds these two; the slices pass on whatever a table under the key holds. */
-  priceComponent: Table<unknown>;
-  travelNeed: Table<unknown>;
+  priceComponent: EntityTable<unknown>;
+  travelNeed: EntityTable<unknown>;
 }

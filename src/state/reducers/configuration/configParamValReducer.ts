@@ -1,7 +1,8 @@
 import type {ConfigParameterValueRecord} from '../../../api/records/ConfigParameterValueOrder';
 import {ActionTypes} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepIfEqual, ownMember, type EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import {keepIfEqual, ownMember} from '../../stateValues';
 import {entityTable} from './entityTable';
 
 /**

@@ -1,4 +1,5 @@
-import {isPlainRecord, ownMember, type EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import {isPlainRecord, ownMember} from '../../stateValues';
 
 /**
  * One entity table of a normalised answer, its records as the answer's kind stored them; nothing

@@ -1,6 +1,7 @@
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import type {AppAction} from '../../actions';
-import {keepIfEqual, type EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import {keepIfEqual} from '../../stateValues';
 import {entityTable} from './entityTable';
 
 /** A slice that merges one entity table of every answer into what it holds. */

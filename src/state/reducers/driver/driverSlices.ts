@@ -4,7 +4,8 @@ import type {
   LicenseRecord,
 } from '../../../api/records/schemas/driverTableRecords';
 import {ActionTypes as T} from '../../actionTypes';
-import {keepIfEqual, type EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import {keepIfEqual} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {entityTable} from '../configuration/entityTable';
 import {mergedTableReducer} from '../configuration/mergedTableReducer';

@@ -1,5 +1,5 @@
 import type {DriverStateRecord} from '../../../api/records/schemas/driverTableRecords';
-import type {EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
 
 /** After a read that found no driver state, the slice holds `state` "signOn" beside its records. */
 export const SIGNED_ON = 'signOn';

@@ -1,5 +1,5 @@
 import type {NativeGpsCoords, NativeGpsPosition} from '../../../platform/locationAPI.types';
-import type {EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
 
 /** A fix's coordinates as the location pipeline passes them on, with the connection it found. */
 export type FixCoords = NativeGpsCoords & {gpsConnected?: boolean};

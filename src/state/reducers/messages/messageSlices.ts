@@ -2,7 +2,8 @@ import type {CannedMessageRecord} from '../../../api/records/CannedMessageOrder'
 import type {CannedMessageTemplateRecord} from '../../../api/records/CannedMessageTemplateOrder';
 import {ActionTypes as T} from '../../actionTypes';
 import type {AppAction} from '../../actions';
-import {keepIfEqual, type EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import {keepIfEqual} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {entityTable} from '../configuration/entityTable';
 import {stepPlug, type Step} from '../stepPlug';

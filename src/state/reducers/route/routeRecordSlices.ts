@@ -6,14 +6,8 @@ import type {
 import type {PassengerEventRecord} from '../../../api/records/schemas/routeTableRecords';
 import {mergeStateFun} from '../../../foundation/utils/mergeStateFun';
 import {ActionTypes} from '../../actionTypes';
-import {
-  isGiven,
-  isPlainRecord,
-  keepIfEqual,
-  ownMember,
-  withoutMembers,
-  type EntityTable,
-} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import {isGiven, isPlainRecord, keepIfEqual, ownMember, withoutMembers} from '../../stateValues';
 import type {SlicePlugs} from '../../tree/slicePlugs';
 import {noChange, stepPlug, type Step} from '../stepPlug';
 import {mergeReceived} from './mergeReceived';

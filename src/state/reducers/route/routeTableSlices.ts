@@ -11,14 +11,8 @@ import type {PaymentComponent} from '../../../api/records/TripPaymentOrder';
 import {ActionTypes} from '../../actionTypes';
 import {noChange, stepPlug, type Step, type Steps} from '../stepPlug';
 import type {SlicePlugs} from '../../tree/slicePlugs';
-import {
-  isGiven,
-  isPlainRecord,
-  isSet,
-  keepIfEqual,
-  ownMember,
-  type EntityTable,
-} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import {isGiven, isPlainRecord, isSet, keepIfEqual, ownMember} from '../../stateValues';
 import {mergeReceived} from './mergeReceived';
 import {
   acceptedUpdate,

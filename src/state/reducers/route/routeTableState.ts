@@ -1,5 +1,5 @@
 import type {RouteRecord} from '../../../api/records/schemas/routeTableRecords';
-import type {EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
 
 /*
  * The states of the route slices that are not a plain entity table. They live apart from the

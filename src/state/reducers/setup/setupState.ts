@@ -1,5 +1,5 @@
 import type {TimeZoneRecord} from '../../../api/records/TimeZoneOrder';
-import type {EntityTable} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
 
 /** The setup screen's last validation of the provider URLs and the call sign. */
 export type SetupValidation = {

@@ -2,7 +2,8 @@ import type {AvlData} from '../../../api/records/AvlOrder';
 import type {Id} from '../../../api/records/core';
 import type {VehicleInfoRecord} from '../../../api/records/VehicleInfoOrder';
 import type {ZonePoint} from '../../../platform/pointInZone';
-import type {EntityTable, JsonRecord} from '../../stateValues';
+import type {EntityTable} from '../../../api/records/core';
+import type {JsonRecord} from '../../stateValues';
 
 /** The last vehicle read: its vehicles by id, and the error of a read that failed after it. */
 export type VehicleRead = {
