@@ -3,7 +3,7 @@ import {isGiven, isPlainRecord, ownMember} from '../stateValues';
 import type {SliceValues} from '../tree/sliceTable';
 
 /** A slice's value as the reducers build it; a key beside the slices (the outbox's) is unknown. */
-export type HeldSlice<K extends string> = K extends keyof SliceValues ? SliceValues[K] : unknown;
+type HeldSlice<K extends string> = K extends keyof SliceValues ? SliceValues[K] : unknown;
 
 /**
  * A state that may hold the named slices. A restored state may still hold an earlier build's

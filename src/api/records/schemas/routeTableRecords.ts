@@ -24,7 +24,7 @@ export interface AttributeRecord {
   cnt?: number;
 }
 
-export interface PerfParams {
+interface PerfParams {
   promiseTime?: string | null;
   serviceTimes?: {start?: string | null; end?: string | null} | null;
 }
@@ -89,7 +89,7 @@ export interface PriceRecord extends NestedObject {
 }
 
 /** The sides of a cluster or a break as the driver did them. */
-export interface DriverActuals {
+interface DriverActuals {
   start?: ActualRecord | null;
   end?: ActualRecord | null;
 }
