@@ -4,7 +4,7 @@ import {render, screen} from '@testing-library/react-native';
 import {PUBLISHED_ICON_FONTS, type PublishedIconSetName} from '../../platform/iconFonts.types';
 import {preloadIconSets} from './preloadIconSets';
 import {drawableGlyphMap, loadGlyphMap, resolveGlyph, SIGN_ON_GLYPHS} from './publishedGlyphs';
-import {RepeatedGlyph, VectorIcon} from './VectorIcon';
+import {GlyphLines, VectorIcon} from './VectorIcon';
 
 const fetchEveryGlyphMap = () =>
   Promise.all(
@@ -44,49 +44,50 @@ describe('glyph maps', () => {
   });
 });
 
-describe('RepeatedGlyph', () => {
-  it('draws the glyph at each place as a lone icon there draws it', async () => {
+describe('GlyphLines', () => {
+  it('draws the glyph once a line, in the font, size and colour a lone icon draws it in', async () => {
     await loadGlyphMap('entypo');
-    const places = [{top: 30}, {top: 42}, {top: 54}];
     await render(
       <>
-        <RepeatedGlyph
+        <GlyphLines
           iconType="entypo"
           iconName="dot-single"
           size={30}
           color="black"
-          places={places}
-          testID="dot"
+          count={3}
+          style={{top: 40, lineHeight: 12}}
+          testID="dots"
         />
-        <VectorIcon
-          iconType="entypo"
-          iconName="dot-single"
-          size={30}
-          color="black"
-          style={places[1]}
-          testID="lone"
-        />
+        <VectorIcon iconType="entypo" iconName="dot-single" size={30} color="black" testID="lone" />
       </>,
     );
-    const dots = screen.getAllByTestId('dot');
     const lone = screen.getByTestId('lone');
-    expect(dots.map(dot => StyleSheet.flatten(dot.props.style).top)).toEqual([30, 42, 54]);
-    expect(StyleSheet.flatten(dots[1].props.style)).toEqual(StyleSheet.flatten(lone.props.style));
-    expect(String(dots[1].props.children)).toBe(String(lone.props.children[0]));
+    const glyph = String(lone.props.children[0]);
+    expect(screen.getByTestId('dots').props.children).toBe(`${glyph}\n${glyph}\n${glyph}`);
+    expect(StyleSheet.flatten(screen.getByTestId('dots').props.style)).toEqual({
+      ...StyleSheet.flatten(lone.props.style),
+      top: 40,
+      lineHeight: 12,
+    });
   });
 
-  it('draws nothing for a name its set lacks', async () => {
+  it.each([
+    ['a name its set lacks', 'no-such-glyph', 1],
+    ['no copies', 'dot-single', 0],
+  ])('draws nothing for %s', async (_case, iconName, count) => {
+    await loadGlyphMap('entypo');
     await render(
-      <RepeatedGlyph
+      <GlyphLines
         iconType="entypo"
-        iconName="no-such-glyph"
+        iconName={iconName}
         size={30}
         color="black"
-        places={[{}]}
-        testID="dot"
+        count={count}
+        style={{}}
+        testID="dots"
       />,
     );
-    expect(screen.queryAllByTestId('dot')).toHaveLength(0);
+    expect(screen.queryAllByTestId('dots')).toHaveLength(0);
   });
 });
 

@@ -77,50 +77,47 @@ export function VectorIcon({
   return <Icon name={glyph.name} {...textProps} />;
 }
 
-export type RepeatedGlyphProps = Readonly<{
+export type GlyphLinesProps = Readonly<{
   iconType?: string;
   iconName: string;
   size: number;
   color: ColorValue;
-  /** One place per copy, each as the style a lone icon there would have. */
-  places: readonly StyleProp<TextStyle>[];
+  /** How many copies, one a line. */
+  count: number;
+  /** The block's place and its line height, which sets how far apart the copies are. */
+  style: StyleProp<TextStyle>;
   testID?: string;
 }>;
 
 /**
- * One glyph drawn at several places, as that many icons draw it, but with one map lookup and
- * plain text elements: a manifest row's dotted line holds eight or more, and every row builds them.
+ * One glyph drawn several times, one under the other, as the lines of one text: a manifest row's
+ * dotted line holds eight or more dots, and one element draws them where one each cost the row
+ * as much as the rest of it.
  */
-export function RepeatedGlyph({
+export function GlyphLines({
   iconType,
   iconName,
   size,
   color,
-  places,
+  count,
+  style,
   testID,
-}: RepeatedGlyphProps): React.JSX.Element | null {
+}: GlyphLinesProps): React.JSX.Element | null {
   const set = iconSetOf(iconType);
   const glyphs = useGlyphMap(set, currentGlyphName(set, iconName));
   const glyph = resolveGlyph(iconType, iconName);
-  if (!glyphs || !glyph) {
+  if (!glyphs || !glyph || count < 1) {
     return null;
   }
-  const text = String.fromCodePoint(glyph.code);
-  const look = {fontSize: size, color};
-  const font = fontOf(glyph.set);
+  const lines = Array.from({length: count}, () => String.fromCodePoint(glyph.code)).join('\n');
   return (
-    <>
-      {places.map((place, index) => (
-        <Text
-          key={index}
-          selectable={false}
-          allowFontScaling={false}
-          testID={testID}
-          style={[look, place, font]}>
-          {text}
-        </Text>
-      ))}
-    </>
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      testID={testID}
+      style={[{fontSize: size, color}, style, fontOf(glyph.set)]}>
+      {lines}
+    </Text>
   );
 }
 

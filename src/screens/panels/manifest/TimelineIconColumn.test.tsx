@@ -14,7 +14,11 @@ function column(props: Partial<TimelineIconColumnProps> = {}) {
   );
 }
 
-const dots = () => screen.queryAllByTestId('timelineDot').length;
+/** The dots drawn: each dotted line draws one a line of its text. */
+const dots = () =>
+  screen
+    .queryAllByTestId('timelineDot')
+    .reduce((count, line) => count + String(line.props.children).split('\n').length, 0);
 const lines = () => screen.queryAllByTestId('timelineLine').length;
 
 describe('TimelineIconColumn', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {CustomIcon} from '../../../foundation/icons/icons';
-import {RepeatedGlyph} from '../../../foundation/icons/VectorIcon';
+import {GlyphLines} from '../../../foundation/icons/VectorIcon';
 import {packagedImages} from '../../../foundation/images/packagedImages';
 import {color} from '../../../foundation/resources/color';
 import {resources} from '../../../foundation/resources/resources';
@@ -43,6 +43,12 @@ const GLYPH_SIZE = 36;
 const LINE_LEFT = 28;
 const DOT_LEFT = 18.2;
 const DOT_SIZE = 30;
+/**
+ * On a line DOT_SPACING high a dot sits this much higher than a lone dot with the same top, whose
+ * line is the font's own: the block of dot lines starts this much lower, so each dot keeps its place.
+ */
+const DOT_LINE_RAISE = 10;
+const dotLinesTop = (top: number) => top + DOT_LINE_RAISE;
 
 /** The glyph of a manifest row with the route's line through it: solid where done, dotted ahead. */
 export class TimelineIconColumn extends React.Component<TimelineIconColumnProps> {
@@ -71,13 +77,14 @@ export class TimelineIconColumn extends React.Component<TimelineIconColumnProps>
         );
       case 'dots':
         return (
-          <RepeatedGlyph
+          <GlyphLines
             iconType="entypo"
             iconName="dot-single"
             size={DOT_SIZE}
             testID="timelineDot"
             color={nextStop ? color.white : color.headingColor}
-            places={UPPER_DOT}
+            count={1}
+            style={UPPER_DOT}
           />
         );
       default:
@@ -102,16 +109,14 @@ export class TimelineIconColumn extends React.Component<TimelineIconColumnProps>
       case 'dots': {
         const top = nextStop ? 36 : 30;
         return (
-          <RepeatedGlyph
+          <GlyphLines
             iconType="entypo"
             iconName="dot-single"
             size={DOT_SIZE}
             testID="timelineDot"
             color={nextStop ? color.white : color.black}
-            places={Array.from({length: lowerDotCount(height)}, (_, dot) => [
-              styles.dot,
-              {top: top + dot * DOT_SPACING},
-            ])}
+            count={lowerDotCount(height)}
+            style={[styles.dots, {top: dotLinesTop(top)}]}
           />
         );
       }
@@ -146,7 +151,7 @@ const styles = StyleSheet.create({
   turned: {transform: [{rotate: '-45deg'}]},
   upperLine: {top: 0, height: 18},
   line: {position: 'absolute', left: LINE_LEFT, width: 4, resizeMode: 'stretch'},
-  dot: {position: 'absolute', left: DOT_LEFT, height: DOT_SIZE},
+  dots: {position: 'absolute', left: DOT_LEFT, lineHeight: DOT_SPACING},
 });
 
-const UPPER_DOT = [[styles.dot, {top: -DOT_SIZE / 2}]];
+const UPPER_DOT = [styles.dots, {top: dotLinesTop(-DOT_SIZE / 2)}];
