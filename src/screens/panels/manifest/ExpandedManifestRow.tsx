@@ -58,17 +58,15 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
       <View style={styles.textBlock}>
         <View style={styles.titleLine}>
           {isPickUpDropOffRow(props) ? (
-            <View
-              style={{width: isLargeWindow(windowHeight) ? props.width / 28 : props.width / 20}}>
-              <VectorIcon
-                iconType="ionicon"
-                iconName={pickUpDropOffGlyph(props)}
-                size={style.routeList.pickup_icon.size / 2}
-                color={isNext ? color.white : pickUpDropOffColor(props)}
-                accessibilityLabel={indexedId(props.pickUpDropOffAccessibilityLabel, index)}
-                testID={indexedId(props.pickUpDropOffTestId, index)}
-              />
-            </View>
+            <VectorIcon
+              iconType="ionicon"
+              iconName={pickUpDropOffGlyph(props)}
+              size={style.routeList.pickup_icon.size / 2}
+              color={isNext ? color.white : pickUpDropOffColor(props)}
+              style={{width: isLargeWindow(windowHeight) ? props.width / 28 : props.width / 20}}
+              accessibilityLabel={indexedId(props.pickUpDropOffAccessibilityLabel, index)}
+              testID={indexedId(props.pickUpDropOffTestId, index)}
+            />
           ) : null}
           <Text
             ellipsizeMode="tail"
@@ -130,20 +128,19 @@ export class ExpandedManifestRow extends React.PureComponent<ExpandedManifestRow
         accessibilityLabel={indexedId(props.listItemAccessibilityLabel, index, 'expandedList')}
         testID={indexedId(props.listItemTestId, 'expandedList')}>
         <View style={styles.glyphAndText}>
-          <View style={large ? styles.largeGlyphColumn : styles.smallGlyphColumn}>
-            <TimelineIconColumn
-              iconType={props.listType}
-              warningColor={props.warningColor}
-              finishTripStatus={props.finishTripStatus}
-              nextTripCompleteStatus={props.nextTripCompleteStatus}
-              nextStop={isNext}
-              wheelChair={props.wheelChair}
-              startGarage={props.startGarage}
-              height={props.height - 5}
-              stopDefaultIndex={props.stopDefaultIndex}
-              stoplistLength={props.stoplistLength}
-            />
-          </View>
+          <TimelineIconColumn
+            iconType={props.listType}
+            warningColor={props.warningColor}
+            finishTripStatus={props.finishTripStatus}
+            nextTripCompleteStatus={props.nextTripCompleteStatus}
+            nextStop={isNext}
+            wheelChair={props.wheelChair}
+            startGarage={props.startGarage}
+            height={props.height - 5}
+            stopDefaultIndex={props.stopDefaultIndex}
+            stoplistLength={props.stoplistLength}
+            style={large ? styles.largeGlyphColumn : styles.smallGlyphColumn}
+          />
           {this.renderTexts(isNext)}
         </View>
         <Text

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {CustomIcon} from '../../../foundation/icons/icons';
 import {GlyphLines} from '../../../foundation/icons/VectorIcon';
 import {packagedImages} from '../../../foundation/images/packagedImages';
@@ -27,6 +27,8 @@ export type TimelineIconColumnProps = Readonly<{
   height: number;
   stopDefaultIndex?: number;
   stoplistLength?: number;
+  /** Its share of the row, given to the column itself rather than to a view around it. */
+  style?: StyleProp<ViewStyle>;
 }>;
 
 const REDRAWN_BY = [
@@ -37,6 +39,7 @@ const REDRAWN_BY = [
   'nextStop',
   'wheelChair',
   'height',
+  'style',
 ] as const satisfies ReadonlyArray<keyof TimelineIconColumnProps>;
 
 const GLYPH_SIZE = 36;
@@ -126,10 +129,11 @@ export class TimelineIconColumn extends React.Component<TimelineIconColumnProps>
   }
 
   render(): React.JSX.Element {
-    const {iconType, finishTripStatus, wheelChair, nextStop, warningColor, height} = this.props;
+    const {iconType, finishTripStatus, wheelChair, nextStop, warningColor, height, style} =
+      this.props;
     const glyph = timelineGlyph({iconType, finishTripStatus, wheelChair, nextStop});
     return (
-      <View style={[styles.column, {height}]}>
+      <View style={[styles.column, {height}, style]}>
         {this.renderUpper()}
         {this.renderLower()}
         <CustomIcon
