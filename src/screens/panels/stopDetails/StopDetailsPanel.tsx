@@ -86,6 +86,13 @@ const ADDRESS_BLOCK_HEIGHT = STOP_BLOCK_HEIGHT / 2 + 10;
  */
 const NAME_GAP = '\u00a0'.repeat(3);
 const {style} = resources;
+// As classes, not inline styles: the panel's texts are written anew each time a stop is opened.
+const fonts = StyleSheet.create({
+  address: style.homeScreen.address_stop_detail,
+  eta: style.homeScreen.eta_text_stop_detail,
+  attributeName: style.homeScreen.detail_attribute_key,
+  attributeValue: style.homeScreen.detail_attribute_value,
+});
 
 class StopDetailsPanelView
   extends React.PureComponent<StopDetailsPanelProps, StopDetailsPanelState>
@@ -221,10 +228,7 @@ class StopDetailsPanelView
         />
         <TouchableOpacity style={styles.addressPress}>
           <Text
-            style={[
-              style.homeScreen.address_stop_detail,
-              active ? styles.activeAddress : styles.plainAddress,
-            ]}
+            style={[fonts.address, active ? styles.activeAddress : styles.plainAddress]}
             accessibilityLabel={`sourceDestinationAddress${side}`}
             testID={`sourceDestinationAddress${side}`}>
             {address}
@@ -261,7 +265,7 @@ class StopDetailsPanelView
         return (
           <Text
             key="eta"
-            style={[style.homeScreen.eta_text_stop_detail, styles.darkText]}
+            style={[fonts.eta, styles.darkText]}
             accessibilityLabel={etaId}
             testID={etaId}>
             {cell.text}
@@ -322,7 +326,7 @@ class StopDetailsPanelView
         <Text
           numberOfLines={attributeNameLines(name)}
           style={[
-            style.homeScreen.detail_attribute_key,
+            fonts.attributeName,
             styles.attributeName,
             {width: maximized ? windowWidth / 6 : windowWidth / 4},
           ]}
@@ -333,7 +337,7 @@ class StopDetailsPanelView
         <Text
           numberOfLines={attributeValueLines(row.attributeValue)}
           style={[
-            style.homeScreen.detail_attribute_value,
+            fonts.attributeValue,
             styles.darkText,
             {width: maximized ? windowWidth / 7 : windowWidth - windowWidth / 3},
           ]}
