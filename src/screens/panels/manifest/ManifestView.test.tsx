@@ -103,6 +103,27 @@ describe('ManifestView', () => {
     expect(flat(screen.getByTestId('textSourceAddStopList1').props.style).color).toBe(color.white);
   });
 
+  it.each([
+    [
+      'a row’s record',
+      {
+        listItems: ROUTE.map((row, index) =>
+          index === 1 ? {...row, sourceAddress: '2150 Oak Bay Ave, Victoria'} : row,
+        ),
+      },
+      () => screen.getByTestId('textSourceAddStopList1').props.children,
+      '2150 Oak Bay Ave, Victoria',
+    ],
+    ['the next stop', {nextStop: '41001'}, () => background(1), color.black],
+    ['the panel’s width', {width: 640}, () => flat(rowAt(1).props.style).width, 640],
+  ])('draws a row anew when %s changes', async (_change, change, read, after) => {
+    await drawManifest();
+    const before = read();
+    await screen.rerender(manifest(change));
+    expect(read()).not.toEqual(before);
+    expect(read()).toEqual(after);
+  });
+
   it('hands a pressed row and true to the host', async () => {
     const onTripPress = jest.fn();
     await drawManifest({onTripPress});

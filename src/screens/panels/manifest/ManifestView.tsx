@@ -17,7 +17,7 @@ import {
   manifestCellLayouts,
   manifestListHeight,
   manifestMetrics,
-  MAX_ROWS_AT_ONCE,
+  ROWS_A_STEP,
   rowsToFill,
   type CellLayout,
 } from './manifestLayout';
@@ -82,6 +82,8 @@ export class ManifestView extends React.PureComponent<ManifestViewProps> {
   private cells: readonly CellLayout[] = [];
   private redrawKey: string | undefined;
   private redrawTrigger: readonly unknown[] = [];
+  private drawnFor: ManifestViewProps | undefined;
+  private readonly drawnRows = new Map<number, {item: ManifestRow; element: React.JSX.Element}>();
 
   constructor(props: ManifestViewProps) {
     super(props);
@@ -178,10 +180,28 @@ export class ManifestView extends React.PureComponent<ManifestViewProps> {
     <ManifestScrollView {...scrollProps} canChangeSize={this.props.maximizeEnable === true} />
   );
 
+  /**
+   * The list asks each of its cells for its row again whenever its window moves: a row already
+   * drawn for these props is handed back as it was, so that it is not compared prop by prop.
+   */
   private readonly renderItem = ({
     item,
     index,
-  }: ListRenderItemInfo<ManifestRow>): React.JSX.Element | null => {
+  }: ListRenderItemInfo<ManifestRow>): React.JSX.Element => {
+    if (this.drawnFor !== this.props) {
+      this.drawnRows.clear();
+      this.drawnFor = this.props;
+    }
+    const drawn = this.drawnRows.get(index);
+    if (drawn?.item === item) {
+      return drawn.element;
+    }
+    const element = this.drawRow(item, index);
+    this.drawnRows.set(index, {item, element});
+    return element;
+  };
+
+  private drawRow(item: ManifestRow, index: number): React.JSX.Element {
     const props = this.props;
     const row = item as DrawnRow;
     const rowId = String(item.routeListIndex);
@@ -217,7 +237,7 @@ export class ManifestView extends React.PureComponent<ManifestViewProps> {
         />
       </View>
     );
-  };
+  }
 
   private renderHeadings(): React.JSX.Element {
     const hideEta = hidesEtaColumn(this.props.hideETAColumn);
@@ -280,7 +300,7 @@ export class ManifestView extends React.PureComponent<ManifestViewProps> {
                 this.initialIndex,
                 this.listHeight(),
               )}
-              maxToRenderPerBatch={MAX_ROWS_AT_ONCE}
+              maxToRenderPerBatch={ROWS_A_STEP}
               windowSize={5}
             />
           </View>

@@ -143,8 +143,14 @@ export function initialRowIndex(
   return 0;
 }
 
-/** The most rows the list's first frame draws, as many as each later step draws. */
+/** The most rows the list's first frame draws. */
 export const MAX_ROWS_AT_ONCE = 8;
+
+/**
+ * The most rows each later step draws while the list fills its window or scrolls: each step is a
+ * task of the page's one thread, and a short one leaves room for the frames of the scroll.
+ */
+export const ROWS_A_STEP = 4;
 
 /**
  * The rows from `first` that reach the list's bottom edge, and no more than `MAX_ROWS_AT_ONCE`:
