@@ -8,6 +8,7 @@ const TASK_GOAL_MS = 50;
 /** The 500-stop manifest's first draw, as a multiple of the default route's. */
 const FIRST_DRAW_GOAL_RATIO = 1.2;
 const SIGN_ONS = 5;
+const ANSWER_TIMEOUT_MS = 30_000;
 const WHEEL_STEPS = 20;
 const WHEEL_STEP_PX = 300;
 
@@ -77,11 +78,31 @@ const INSTRUMENT_PAGE = `
 const inPage = <T>(page: Page, call: string): Promise<T> =>
   page.evaluate(`window.__bench.${call}`) as Promise<T>;
 
-/** Clicks as the driver taps: milliseconds from the pointer-down to the frame drawing the answer. */
+/**
+ * Clicks as the driver taps: milliseconds from the pointer-down to the frame drawing the answer.
+ * The pointer goes down at the target's centre as found beforehand, so that the automation's own
+ * checks of the target run before the clock starts rather than in the tap's events.
+ */
 async function tapUntil(page: Page, target: string, selector: string, text?: string) {
+  const box = await page.locator(target).first().boundingBox();
+  if (!box) {
+    throw new Error(`${target} is not drawn`);
+  }
   await inPage<void>(page, `await(${JSON.stringify(selector)}, ${JSON.stringify(text)})`);
-  await page.locator(target).first().click();
-  return inPage<number>(page, 'answer()');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A tap that lands on something drawn over the target is never answered: fail, not hang.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer to a tap on ${target} within ${ANSWER_TIMEOUT_MS} ms`)),
+      ANSWER_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([inPage<number>(page, 'answer()'), unanswered]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 type SignOnFigures = Readonly<{
