@@ -109,7 +109,7 @@ export function GlyphLines({
   if (!glyphs || !glyph || count < 1) {
     return null;
   }
-  const lines = Array.from({length: count}, () => String.fromCodePoint(glyph.code)).join('\n');
+  const lines = Array(count).fill(String.fromCodePoint(glyph.code)).join('\n');
   return (
     <Text
       selectable={false}

@@ -51,7 +51,6 @@ const DOT_SIZE = 30;
  * line is the font's own: the block of dot lines starts this much lower, so each dot keeps its place.
  */
 const DOT_LINE_RAISE = 10;
-const dotLinesTop = (top: number) => top + DOT_LINE_RAISE;
 
 /** The glyph of a manifest row with the route's line through it: solid where done, dotted ahead. */
 export class TimelineIconColumn extends React.Component<TimelineIconColumnProps> {
@@ -119,7 +118,7 @@ export class TimelineIconColumn extends React.Component<TimelineIconColumnProps>
             testID="timelineDot"
             color={nextStop ? color.white : color.black}
             count={lowerDotCount(height)}
-            style={[styles.dots, {top: dotLinesTop(top)}]}
+            style={[styles.dots, {top: top + DOT_LINE_RAISE}]}
           />
         );
       }
@@ -158,4 +157,4 @@ const styles = StyleSheet.create({
   dots: {position: 'absolute', left: DOT_LEFT, lineHeight: DOT_SPACING},
 });
 
-const UPPER_DOT = [styles.dots, {top: dotLinesTop(-DOT_SIZE / 2)}];
+const UPPER_DOT = [styles.dots, {top: -DOT_SIZE / 2 + DOT_LINE_RAISE}];
