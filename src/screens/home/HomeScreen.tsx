@@ -41,6 +41,7 @@ import {
   type RouteListFooterButton,
 } from './routePanels/routeListFooter';
 import {homePanelHeight} from './routePanels/homePanelRules';
+import {PanelSwitch} from './routePanels/PanelSwitch';
 import {NO_KEPT_STOP_FOOTER, type KeptStopFooter} from './routePanels/stopDetailsFooter';
 import {checkServiceZone} from './serviceZone/serviceZoneCheck';
 import {getPlaceDetails, getStopDetails, type StopDetailsData} from './routePanels/stopDetails';
@@ -749,7 +750,7 @@ class HomeScreenBase
             />
           </View>
         ) : null}
-        {this.renderViewState()}
+        <PanelSwitch view={this.state.viewState}>{this.renderViewState()}</PanelSwitch>
         {this.props.shouldBlockManifest ? homeLayers.waitingOverlay(this) : null}
         {homeLayers.sideBar(this)}
         {homeLayers.banners(this)}

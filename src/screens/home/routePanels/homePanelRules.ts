@@ -66,3 +66,11 @@ export function selectedNextRowGone(
   }
   return !rowsOnDisplay.some(row => getStopId(row) === id);
 }
+
+/**
+ * The route list and the stop details trade places at the driver's tap, and each is a large tree
+ * to take down: the one going waits until the one coming has been painted.
+ */
+export function defersLeavingPanel(from: string, to: string): boolean {
+  return from !== to && PANEL_VIEWS.has(from) && PANEL_VIEWS.has(to);
+}
